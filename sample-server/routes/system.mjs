@@ -1,0 +1,2 @@
+// System operations: login, user, menus, parks, defaults.
+export function registerSystem(_server) {}

@@ -1,0 +1,194 @@
+import type { ReactNode } from 'react';
+
+import { NavigatorUtils } from './common/utils/navigator_utils';
+import { newSRRoomBean } from './model/config/sr_room_bean';
+import { ErrorPage } from './page/error_page';
+import { PhotoViewPage } from './page/photoview_page';
+import { RoutePlaceholderPage } from './page/route_placeholder_page';
+import { WelcomePage } from './page/welcome_page';
+import type { RouteBuilder, RouteSettings } from './platform/navigator';
+import type { AppType } from './redux/app_type';
+import type { OrvState } from './redux/orv_state';
+import type { Store } from './redux/store';
+
+/** What a route builder is given: the route, the app's store, the edition, and the shell's hooks. */
+export interface RouteEnv {
+  readonly store: Store<OrvState>;
+  readonly appType: AppType;
+  /** The builders of "/", "home" and "login" record their page as the listener's text context. */
+  readonly recordContext: (routeName: string) => void;
+}
+
+type Builder = (settings: RouteSettings, env: RouteEnv) => ReactNode;
+
+/** A builder that needs a store value fails when it is absent; the failure shows the error page. */
+function required<T>(value: T | undefined, what: string): T {
+  if (value === undefined || value === null)
+    throw new Error(`Null check operator used on a null value (${what})`);
+  return value;
+}
+
+const srDefaults = (env: RouteEnv) => required(env.store.getState().srDefaultInfo, 'srDefaultInfo');
+const boutiqueDefaults = (env: RouteEnv) =>
+  required(env.store.getState().boutiqueDefaultInfo, 'boutiqueDefaultInfo');
+
+/** A module page of a later build step: it checks what its route requires, then shows its route name. */
+const later =
+  (...needs: ((env: RouteEnv) => unknown)[]): Builder =>
+  (_settings, env) => {
+    needs.forEach((need) => need(env));
+    return <RoutePlaceholderPage />;
+  };
+
+const shellRoutes: Record<string, Builder> = {
+  '/': (_s, env) => {
+    env.recordContext('/');
+    return <WelcomePage appType={env.appType} />;
+  },
+  home: (_s, env) => {
+    env.recordContext('home');
+    return NavigatorUtils.pageContainer(<RoutePlaceholderPage />);
+  },
+  login: (_s, env) => {
+    env.recordContext('login');
+    return NavigatorUtils.pageContainer(<RoutePlaceholderPage />);
+  },
+  server_config_page: later(),
+  um_push_info_page: later(),
+  about_page: later(),
+  PhotoViewPage: () => <PhotoViewPage />,
+  multi_assets_page: later(),
+};
+
+const maintenanceRoutes: Record<string, Builder> = {
+  patrol_task_list_tab_page: later(),
+  repair_task_list_tab_page: later(),
+};
+
+const srRoutes: Record<string, Builder> = {
+  // Without a selected room the page's room is made from the smart-room defaults.
+  sr_base_info_page: later((env) => {
+    const room = env.store.getState().srRoomBean;
+    return room ?? newSRRoomBean(srDefaults(env).switchRoomId, srDefaults(env).switchRoomName);
+  }),
+  ...Object.fromEntries(
+    [
+      'sr_transformer_monitor_page',
+      'sr_device_monitor_page',
+      'sr_circuit_real_time_monitor_page',
+      'sr_line_temperature_page',
+      'sr_load_chart_page',
+      'sr_transformer_loader_page',
+      'sr_power_quality_page',
+      'sr_power_factor_page',
+      'sr_voltage_deviation_page',
+      'sr_circuit_statistics_electric_page',
+      'sr_transformer_electric_page',
+      'sr_power_early_compare_page',
+      'sr_power_chain_compare_page',
+      'sr_quantity_relative_page',
+      'sr_demand_report_page',
+      'sr_demand_predict_page',
+      'sr_remote_signal_page',
+      'sr_telemetery_page',
+      'sr_report_list_page',
+    ].map((name) => [name, later(srDefaults)]),
+  ),
+  sr_environment_page: later(),
+  sr_environment_tab_page: later(),
+  sr_video_monitor_page: later(),
+};
+
+const boutiqueRoutes: Record<string, Builder> = {
+  ...Object.fromEntries(
+    [
+      'boutique_base_info_page',
+      'boutique_branch_distribution_page',
+      'boutique_distribution_load_page',
+      'boutique_power_quality_page',
+      'boutique_distribution_info_page',
+      'boutique_electric_consume_page',
+      'boutique_electric_branch_consume_page',
+      'boutique_branch_early_compare_page',
+      'boutique_branch_chain_compare_page',
+      'boutique_area_loss_page',
+      'boutique_branch_loss_page',
+      'boutique_electric_consume_bill_page',
+      'boutique_clock_deviation_page',
+      'boutique_manege_meter_page',
+      'boutique_meter_phase_page',
+      'boutique_power_outage_page',
+      'boutique_branch_environment_page',
+      'boutique_collection_rate_page',
+    ].map((name) => [name, later(boutiqueDefaults)]),
+  ),
+  boutique_event_lod_tab_page: later(),
+  boutique_environment_tab_page: later(),
+};
+
+const gridRoutes: Record<string, Builder> = {
+  gird_main_tree_page: later(srDefaults),
+  gird_base_info_page: later(srDefaults),
+  ...Object.fromEntries(
+    [
+      'photovoltaic_monitor_page',
+      'photovoltaic_zq_monitor_page',
+      'storage_monitor_page',
+      'load_monitor_page',
+      'fan_monitor_page',
+      'comprehensive_curve_page',
+      'photovoltaic_curve_page',
+      'energy_storage_curve_page',
+      'bms_curve_page',
+      'load_curve_page',
+      'fan_curve_page',
+      'common_connected_curve_page',
+      'comprehensive_report_page',
+      'charge_discharge_page',
+      'load_electricity_statistics_page',
+      'comprehensive_analyse_page',
+      'photovoltaic_forecast_page',
+      'schedule_curve_page',
+      'grid_operate_log_page',
+      'alarm_data_page',
+      'photovoltaic_dtu_equipments_manager_page',
+      'photovoltaic_generate_page',
+      'photovoltaic_earnings_page',
+    ].map((name) => [name, later()]),
+  ),
+};
+
+const carbonRoutes: Record<string, Builder> = {
+  ...Object.fromEntries(
+    [
+      'electric_running_monitor_page',
+      'electric_quality_monitor_page',
+      'total_consume_page',
+      'enterprise_consume_analyse_page',
+      'urban_consume_analyse_page',
+      'industry_consume_analyse_page',
+      'carbon_emission_manage_page',
+      'energy_consume_report_list_page',
+      'carbon_emission_report_list_page',
+    ].map((name) => [name, later()]),
+  ),
+};
+
+/** The 87 named routes; names are matched exactly as written here. */
+export const routeTable: Record<string, Builder> = {
+  ...shellRoutes,
+  ...maintenanceRoutes,
+  ...srRoutes,
+  ...boutiqueRoutes,
+  ...gridRoutes,
+  ...carbonRoutes,
+};
+
+export function routeLookup(env: RouteEnv): (name: string) => RouteBuilder | undefined {
+  return (name) => {
+    const b = routeTable[name];
+    return b ? (settings) => b(settings, env) : undefined;
+  };
+}
+
+export const errorView = (): ReactNode => <ErrorPage />;

@@ -1,0 +1,27 @@
+import type { OrvStringBase } from './orv_string_base';
+
+export const OrvStringEn: OrvStringBase = {
+  appName: '智能配电',
+  versionFull: '1.0.1',
+  versionSmartRoom: '1.0.3',
+  versionBoutique: '1.0.3',
+  versionGrid: '1.0.3',
+  versionZqGrid: '1.0.3',
+  versionCarbon: '1.0.1',
+  loadingText: 'Loading···',
+  openInBrowser: 'browser',
+  copyLink: 'copy',
+  share: 'share',
+  urlError: 'url error',
+  shareText: 'share form Tessaline： ',
+  copySuccess: 'Copy Success',
+  serverIpHint: 'server_ip',
+  userNameHint: 'username',
+  passwordHint: 'password',
+  error401Text: 'Http 401',
+  error403Text: 'Http 403',
+  error404Text: 'Http 404',
+  error422Text: 'Request Body Error，Please Check Github ClientId or Account/PW',
+  timeoutText: 'Http timeout',
+  networkErrorText: 'network error',
+};

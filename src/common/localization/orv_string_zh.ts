@@ -1,0 +1,27 @@
+import type { OrvStringBase } from './orv_string_base';
+
+export const OrvStringZh: OrvStringBase = {
+  appName: '智能配电',
+  versionFull: '1.0.1',
+  versionSmartRoom: '1.0.3',
+  versionBoutique: '1.0.3',
+  versionGrid: '1.0.3',
+  versionZqGrid: '1.0.3',
+  versionCarbon: '1.0.1',
+  loadingText: '努力加载中···',
+  openInBrowser: '浏览器打开',
+  copyLink: '复制链接',
+  share: '分享',
+  urlError: 'url异常',
+  shareText: '分享自Tessaline： ',
+  copySuccess: '已经复制到粘贴板',
+  serverIpHint: '请输入ip地址',
+  userNameHint: '请输入用户名',
+  passwordHint: '请输入密码',
+  error401Text: '[401错误可能: 未授权 \\ 授权登录失败 \\ 登录过期]',
+  error403Text: '403权限错误',
+  error404Text: '404错误',
+  error422Text: '请求实体异常，请确保 Github ClientId 、账号秘密等信息正确。',
+  timeoutText: '请求超时',
+  networkErrorText: '网络错误',
+};

@@ -1,0 +1,37 @@
+/**
+ * Settings of the build, read at build time from `VITE_...` variables (the README lists them with
+ * their defaults), so that the sample back end, a real server and tests can be chosen without
+ * editing code.
+ */
+const env = (import.meta.env ?? {}) as Record<string, string | undefined>;
+
+function setting(name: string, fallback: string): string {
+  const v = env[name];
+  return v === undefined || v === '' ? fallback : v;
+}
+
+const testHooks = setting('VITE_TEST_HOOKS', env.DEV ? '1' : '0') === '1';
+
+/** Test builds only: "?orvServer=host:port" points the default server at a test's own sample back end. */
+function testServer(): { host: string; port: string } | undefined {
+  if (!testHooks || typeof location === 'undefined') return undefined;
+  const v = new URLSearchParams(location.search).get('orvServer');
+  const m = v ? /^([\w.-]+):(\d+)$/.exec(v) : null;
+  return m ? { host: m[1], port: m[2] } : undefined;
+}
+const override = testServer();
+
+export const BuildSettings = {
+  /** Host of the default server: its configuration file, policy pages and first API address. */
+  defaultServerHost: override?.host ?? setting('VITE_DEFAULT_SERVER_HOST', '127.0.0.1'),
+  /** Port of the default server's configuration file and policy pages. */
+  defaultServerPort: override?.port ?? setting('VITE_DEFAULT_SERVER_PORT', '8080'),
+  /** Report-file server, as host:port. */
+  reportServer: setting('VITE_REPORT_SERVER', '127.0.0.1:8080'),
+  /** Image shown by the photo view page when it is opened without an address. */
+  defaultImageUrl: setting('VITE_DEFAULT_IMAGE_URL', './static/images/default_img.png'),
+  /** Name of the app's own data folder below the documents or application-support folder. */
+  appDataFolder: setting('VITE_APP_DATA_FOLDER', 'orv_maintenance'),
+  /** When "1", development and test hooks (window.__orvNavigator, harness routes) are exposed. */
+  testHooks,
+};
