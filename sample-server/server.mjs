@@ -87,7 +87,7 @@ export class SampleServer {
       body: body.toString('latin1'),
       at: Date.now(),
     };
-    if (!url.pathname.startsWith('/tile/')) this.log.push(entry);
+    this.log.push(entry);
 
     const override = this.overrides.find((o) => o.path === apiPath && (!o.method || o.method === req.method));
     if (override) {

@@ -1,15 +1,23 @@
 import type { ReactNode } from 'react';
 
+import { Push } from './common/push/push';
 import { NavigatorUtils } from './common/utils/navigator_utils';
+import { harnessPage } from './dev/harness_routes';
+import { BuildSettings } from './env/build_settings';
 import { newSRRoomBean } from './model/config/sr_room_bean';
 import { ErrorPage } from './page/error_page';
+import { HomePage } from './page/home/home_page';
+import { LoginPage } from './page/login/login_page';
+import { ServerConfigPage } from './page/login/server_config_page';
 import { PhotoViewPage } from './page/photoview_page';
 import { RoutePlaceholderPage } from './page/route_placeholder_page';
+import { AboutPage } from './page/user/about_page';
 import { WelcomePage } from './page/welcome_page';
 import type { RouteBuilder, RouteSettings } from './platform/navigator';
 import type { AppType } from './redux/app_type';
 import type { OrvState } from './redux/orv_state';
 import type { Store } from './redux/store';
+import { MultiAssetsPage } from './widget/photos/multi_assets_page';
 
 /** What a route builder is given: the route, the app's store, the edition, and the shell's hooks. */
 export interface RouteEnv {
@@ -47,17 +55,17 @@ const shellRoutes: Record<string, Builder> = {
   },
   home: (_s, env) => {
     env.recordContext('home');
-    return NavigatorUtils.pageContainer(<RoutePlaceholderPage />);
+    return NavigatorUtils.pageContainer(<HomePage appType={env.appType} />);
   },
   login: (_s, env) => {
     env.recordContext('login');
-    return NavigatorUtils.pageContainer(<RoutePlaceholderPage />);
+    return NavigatorUtils.pageContainer(<LoginPage appType={env.appType} />);
   },
-  server_config_page: later(),
-  um_push_info_page: later(),
-  about_page: later(),
+  server_config_page: (_s, env) => <ServerConfigPage appType={env.appType} />,
+  um_push_info_page: () => <Push />,
+  about_page: () => <AboutPage />,
   PhotoViewPage: () => <PhotoViewPage />,
-  multi_assets_page: later(),
+  multi_assets_page: () => <MultiAssetsPage />,
 };
 
 const maintenanceRoutes: Record<string, Builder> = {
@@ -187,7 +195,9 @@ export const routeTable: Record<string, Builder> = {
 export function routeLookup(env: RouteEnv): (name: string) => RouteBuilder | undefined {
   return (name) => {
     const b = routeTable[name];
-    return b ? (settings) => b(settings, env) : undefined;
+    if (b) return (settings) => b(settings, env);
+    const harness = BuildSettings.testHooks ? harnessPage(name) : undefined;
+    return harness ? () => harness() : undefined;
   };
 }
 

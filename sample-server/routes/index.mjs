@@ -1,8 +1,17 @@
 // Each module adds its operations in a file of its own and is registered here.
+import { registerConfig } from './config.mjs';
+import { registerGrid } from './grid.mjs';
+import { registerMaintenance, resetMaintenance } from './maintenance.mjs';
 import { registerSystem } from './system.mjs';
 
-const modules = [registerSystem];
+const modules = [registerSystem, registerConfig, registerGrid, registerMaintenance];
+// Modules whose sample data changes while the server runs put it back here on every reset.
+const resets = [resetMaintenance];
 
 export function registerAll(server) {
   for (const register of modules) register(server);
 }
+
+registerAll.resetData = (server) => {
+  for (const reset of resets) reset(server);
+};

@@ -30,6 +30,14 @@ export const BuildSettings = {
   reportServer: setting('VITE_REPORT_SERVER', '127.0.0.1:8080'),
   /** Image shown by the photo view page when it is opened without an address. */
   defaultImageUrl: setting('VITE_DEFAULT_IMAGE_URL', './static/images/default_img.png'),
+  /** Built-in default ids: the transformer area that stands in for an area without id, and the
+   * transformer, circuit and wind turbine that some requests name. */
+  defaultAreaId: setting('VITE_DEFAULT_AREA_ID', '392386020743581696'),
+  homeTransformerId: setting('VITE_HOME_TRANSFORMER_ID', '394313347064926208'),
+  homeCircuitId: setting('VITE_HOME_CIRCUIT_ID', '394218266186223616'),
+  windTurbineId: setting('VITE_WIND_TURBINE_ID', '480217170324754502'),
+  /** Endpoint of the GraphQL client (made at the first token load; never queried). */
+  graphqlEndpoint: setting('VITE_GRAPHQL_ENDPOINT', 'http://127.0.0.1:8080/graphql'),
   /** Name of the app's own data folder below the documents or application-support folder. */
   appDataFolder: setting('VITE_APP_DATA_FOLDER', 'orv_maintenance'),
   /** When "1", development and test hooks (window.__orvNavigator, harness routes) are exposed. */

@@ -1,6 +1,17 @@
-import { debounceTime, filter, from, ignoreElements, map, switchMap, type Observable } from 'rxjs';
+import {
+  catchError,
+  debounceTime,
+  EMPTY,
+  filter,
+  from,
+  ignoreElements,
+  map,
+  switchMap,
+  type Observable,
+} from 'rxjs';
 
 import { CommonUtils } from '../common/utils/common_utils';
+import { reportUncaughtError } from '../platform/zone';
 import { LoginAction, LoginSuccessAction, OAuthAction } from './login_redux';
 import { userServices } from './middleware/epic_services';
 import type { EpicStore } from './middleware/epic_store';
@@ -46,8 +57,13 @@ export function userInfoEpic(actions: Observable<Action>): Observable<Action> {
     debounceTime(10),
     switchMap(() => {
       console.log('*********** userInfoEpic _loadUserInfo ***********');
+      // A failed run ends without an action; the epic goes on serving later actions.
       return from(userServices().getUserInfo()).pipe(
         map((answer) => new UpdateUserAction(answer.data ?? {})),
+        catchError((error: unknown) => {
+          reportUncaughtError(error);
+          return EMPTY;
+        }),
       );
     }),
   );

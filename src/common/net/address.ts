@@ -61,9 +61,9 @@ const boutique = (path: string, query?: Query) => compose(Address.boutiquePrefix
 const grid = (path: string, query?: Query) => compose(Address.smartMicroGrid, path, query);
 
 // Built-in devices that these operations always ask for, whatever the user has selected.
-const HOME_TRANSFORMER_ID = '394313347064926208';
-const HOME_CIRCUIT_ID = '394218266186223616';
-const WIND_TURBINE_ID = '480217170324754502';
+const HOME_TRANSFORMER_ID = BuildSettings.homeTransformerId;
+const HOME_CIRCUIT_ID = BuildSettings.homeCircuitId;
+const WIND_TURBINE_ID = BuildSettings.windTurbineId;
 
 /** The server's REST interface: one builder per operation, answering the complete address. */
 export class Address {

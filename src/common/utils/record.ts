@@ -77,6 +77,8 @@ const int = field<number>(
   (v, key) => {
     const t = numberText(v);
     if (t === undefined || !isIntegerText(t)) throw new JsonTypeError(key, 'int?', v);
+    // Beyond 2^53 a JS number would silently change the value: such fields are read as `long`.
+    if (!Number.isSafeInteger(Number(t))) throw new JsonTypeError(key, 'int? (within 2^53)', v);
     return Number(t);
   },
   (v) => v,

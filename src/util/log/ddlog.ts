@@ -26,7 +26,7 @@ export class DDTraceModel {
     const fn = (m[1] ?? '').replace(/^async\s+/, '').replace(/<anonymous>|\.<computed>/g, '');
     const parts = fn.split('.').filter(Boolean);
     if (parts.length > 1) this.className = parts[0];
-    if (parts.length > 0) this.methodName = parts[parts.length - 1].replace(/\[.*\]/, '') + '()';
+    if (parts.length > 0) this.methodName = parts[parts.length - 1].replace(/\s*\[.*\]/, '').trim() + '()';
     const path = m[2].split('?')[0];
     this.fileName = path.slice(path.lastIndexOf('/') + 1).trim();
     this.lineNumber = parseInt(m[3], 10) || 0;
@@ -53,5 +53,11 @@ export function ddlog(message: unknown): void {
     model.methodName,
     `[${model.lineNumber}:${model.columnNumber}]`,
   ].filter((s) => s !== '');
-  console.log(head.join(' ') + ': ' + String(message));
+  let text: string;
+  try {
+    text = String(message);
+  } catch {
+    text = Object.prototype.toString.call(message);
+  }
+  console.log(head.join(' ') + ': ' + text);
 }

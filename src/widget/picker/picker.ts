@@ -1,4 +1,16 @@
+import { createElement, type ReactNode } from 'react';
+
 import type { PickerAdapter, PickerLink } from './picker_adapter';
+import { PickerPanel } from './picker_view';
+
+/** A page frame that can show one bottom sheet at a time. */
+export interface BottomSheetHost {
+  /**
+   * Shows `content` as the frame's bottom sheet, in place of any sheet shown before. `onClosed` runs
+   * when the sheet goes away by other means (a tap outside, a newer sheet); the answer closes it.
+   */
+  showBottomSheet(content: ReactNode, onClosed: () => void): { close(): void };
+}
 
 export interface PickerOptions {
   adapter: PickerAdapter;
@@ -22,6 +34,7 @@ export class Picker implements PickerLink {
   selecteds: number[] = [];
   maxLevel = 1;
   private live = false;
+  private sheet?: { close(): void };
   private readonly columnListeners = new Set<(column: number) => void>();
 
   constructor(options: PickerOptions) {
@@ -36,11 +49,22 @@ export class Picker implements PickerLink {
     return this.live;
   }
 
-  /** Links the adapter and fills the selections; done once before the panel is shown. */
-  makePicker(): void {
+  /** Links the adapter, fills the selections and answers the panel view. */
+  makePicker(): ReactNode {
     this.maxLevel = this.adapter.maxLevel;
     this.adapter.picker = this;
     this.adapter.initSelects();
+    return createElement(PickerPanel, { picker: this });
+  }
+
+  /** Shows the panel as the bottom sheet of a page frame. */
+  show(host: BottomSheetHost): void {
+    const panel = this.makePicker();
+    const sheet = host.showBottomSheet(panel, () => {
+      if (this.sheet === sheet) this.sheet = undefined;
+      this.close();
+    });
+    this.sheet = sheet;
   }
 
   /** The panel is on screen: the selections follow the adapter's value. */
@@ -79,17 +103,24 @@ export class Picker implements PickerLink {
   }
 
   doConfirm(): void {
-    this.close();
+    this.closeSheet();
     this.onConfirm?.(this, this.selecteds);
   }
 
   doCancel(): void {
-    this.close();
+    this.closeSheet();
     this.onCancel?.();
   }
 
-  /** The sheet went away; a drag down or the back key ends here without a callback. */
+  /** The panel went away; closing the sheet any other way than by its buttons ends here, without a callback. */
   close(): void {
     this.live = false;
+  }
+
+  private closeSheet(): void {
+    const sheet = this.sheet;
+    this.sheet = undefined;
+    this.close();
+    sheet?.close();
   }
 }

@@ -44,6 +44,7 @@ export function SearchBar({ onSearch }: { onSearch: (text: string) => void }) {
       <label
         style={{
           flex: 1,
+          minWidth: 0,
           display: 'flex',
           alignItems: 'center',
           height: '100%',

@@ -1,0 +1,142 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { Address } from '../../net/address';
+import type { NetOptions } from '../../net/net_options';
+import { ResultData } from '../../net/result_data';
+import { parseJson } from '../../utils/json';
+import { JsonTypeError } from '../../utils/record';
+import { FETCH_FAILURE } from '../base/fetch_style';
+import { finishPhotoForm, MaintenanceRepairDao } from './repair_dao';
+
+const netFetch = vi.hoisted(() => vi.fn());
+vi.mock('../../net/api', () => ({ httpManager: { netFetch } }));
+
+const OAM = 'http://10.0.0.9:8081/oam/';
+const start = { host: Address.host, prefix: Address.maintenancePrefix };
+// Above 2^53: a Number on the way would change the last digits.
+const BIG_ID = 1498223422358405121n;
+
+const reply = (text: string) => new ResultData(parseJson(text), true);
+const okReply = (result: string) =>
+  reply(`{"success":true,"message":"操作成功","code":200,"timestamp":1,"result":${result}}`);
+
+beforeEach(() => {
+  Address.host = 'http://10.0.0.9';
+  Address.maintenancePrefix = ':8081/oam/';
+  netFetch.mockReset();
+});
+afterEach(() => {
+  Address.host = start.host;
+  Address.maintenancePrefix = start.prefix;
+});
+
+const GET: NetOptions = { method: 'get' };
+const FORM_POST: NetOptions = { method: 'post', contentType: 'application/x-www-form-urlencoded' };
+const form = new FormData();
+
+type Row = [string, () => Promise<unknown>, string, unknown, NetOptions, string];
+
+// prettier-ignore
+const OPERATIONS: Row[] = [
+  ['getRepairTaskList', () => MaintenanceRepairDao.getRepairTaskList('1,2,3,4,5', 2, 1),
+    'oam/app/repair/list?generalKind=1&statusFilter=1%2C2%2C3%2C4%2C5&responsibility=1&page=2&pageSize=10', undefined, GET,
+    '{"content":[]}'],
+  ['getRepairTaskRejectList', () => MaintenanceRepairDao.getRepairTaskRejectList(1, 0),
+    'oam/app/repair/list?generalKind=0&page=1&pageSize=10', undefined, GET, '{"content":[]}'],
+  ['getRepairTaskStatistics', () => MaintenanceRepairDao.getRepairTaskStatistics(1),
+    'oam/app/repair/statics?generalKind=1', undefined, GET, '{"finished":3,"total":7}'],
+  ['getRepairTaskTimeLine', () => MaintenanceRepairDao.getRepairTaskTimeLine(BIG_ID),
+    'oam/repairOrder/events?orderId=1498223422358405121', undefined, GET, '[{"event":0}]'],
+  ['getMaintenanceTaskStatistics', () => MaintenanceRepairDao.getMaintenanceTaskStatistics('2024-06', 'month', 'repair'),
+    'oam/workloadStatistics/getStatistics?selectTime=2024-06&reportType=month&orderType=repair', undefined, GET,
+    '{"finishOrderNum":"12","dataList":[3,4.5]}'],
+  ['acceptRepairTask', () => MaintenanceRepairDao.acceptRepairTask(BIG_ID),
+    'oam/app/repair/accept?orderId=1498223422358405121', undefined, FORM_POST, 'null'],
+  ['rejectRepairTask', () => MaintenanceRepairDao.rejectRepairTask(BIG_ID, '无人'),
+    'oam/app/repair/reject?orderId=1498223422358405121&reason=%E6%97%A0%E4%BA%BA', undefined, FORM_POST, 'null'],
+  ['finishTaskUploadFiles', () => MaintenanceRepairDao.finishTaskUploadFiles(form),
+    'file/addMany', form, { method: 'post', contentType: 'multipart/form-data' }, '[9007199254740993]'],
+  ['finishTaskUploadInfo', () => MaintenanceRepairDao.finishTaskUploadInfo(BIG_ID, '更换熔断器', '12, 13'),
+    'oam/app/repair/finish?orderId=1498223422358405121&comment=%E6%9B%B4%E6%8D%A2%E7%86%94%E6%96%AD%E5%99%A8&pictures=12%2C%2013',
+    undefined, FORM_POST, 'null'],
+];
+
+describe('MaintenanceRepairDao', () => {
+  describe.each(OPERATIONS)('%s', (_, call, path, data, options, result) => {
+    it('sends one request to its address, with its body and options, and answers the decoded reply', async () => {
+      netFetch.mockResolvedValue(okReply(result));
+      const body = await call();
+      expect(netFetch).toHaveBeenCalledTimes(1);
+      expect(netFetch).toHaveBeenCalledWith(OAM + path, data, options);
+      expect(body).toMatchObject({ success: true, code: 200 });
+    });
+
+    it('hands back a refused reply as it is', async () => {
+      netFetch.mockResolvedValue(
+        reply(`{"success":false,"message":"工单状态已变更","code":500,"timestamp":1,"result":${result}}`),
+      );
+      await expect(call()).resolves.toMatchObject({ success: false, message: '工单状态已变更' });
+    });
+
+    it.each([
+      ['no transport result', undefined],
+      ['a failed transport result', new ResultData('Http status error [500]', false)],
+    ])('fails with the fetch failure on %s', async (_, transport) => {
+      netFetch.mockResolvedValue(transport);
+      await expect(call()).rejects.toThrow(FETCH_FAILURE);
+    });
+  });
+
+  it.each([
+    ['a reason', (text: string) => MaintenanceRepairDao.rejectRepairTask(BIG_ID, text), 'reason'],
+    ['a comment', (text: string) => MaintenanceRepairDao.finishTaskUploadInfo(BIG_ID, text, ''), 'comment'],
+  ])('delivers %s with "&", "=", "#", "+" and line breaks exactly as typed', async (_, call, key) => {
+    netFetch.mockResolvedValue(okReply('null'));
+    const typed = 'a&b=c #1 +2\n第二行\r\n';
+    await call(typed);
+    const url = new URL(netFetch.mock.calls[0][0] as string);
+    expect(url.hash).toBe('');
+    expect(url.searchParams.get(key)).toBe(typed);
+    expect(url.searchParams.get('orderId')).toBe('1498223422358405121');
+  });
+
+  it('keeps the uploaded files ids exactly', async () => {
+    netFetch.mockResolvedValue(okReply('[9007199254740993,1790000000000000001]'));
+    const body = await MaintenanceRepairDao.finishTaskUploadFiles(form);
+    expect(body.result).toEqual([9007199254740993n, 1790000000000000001n]);
+  });
+
+  it('fails an upload reply without a message, but reads the same reply to an accept', async () => {
+    const noMessage = reply('{"success":true,"message":null,"code":200,"timestamp":1,"result":null}');
+    netFetch.mockResolvedValue(noMessage);
+    await expect(MaintenanceRepairDao.finishTaskUploadFiles(form)).rejects.toThrow(JsonTypeError);
+    await expect(MaintenanceRepairDao.acceptRepairTask(1)).resolves.toMatchObject({ success: true });
+  });
+
+  it('reads a timeline reply without a result as no events', async () => {
+    netFetch.mockResolvedValue(okReply('null'));
+    const body = await MaintenanceRepairDao.getRepairTaskTimeLine(0);
+    expect(body.success).toBe(true);
+    expect(body.result).toBeUndefined();
+    expect(netFetch.mock.calls[0][0]).toBe(OAM + 'oam/repairOrder/events?orderId=0');
+  });
+
+  it('fails a list reply whose order carries its number as a text', async () => {
+    netFetch.mockResolvedValue(okReply('{"content":[{"id":1,"orderNum":"202406120001"}]}'));
+    await expect(MaintenanceRepairDao.getRepairTaskList('1', 1, 0)).rejects.toThrow(JsonTypeError);
+  });
+});
+
+describe('finishPhotoForm', () => {
+  it('names every part "file", keeps the order and drops every "/" of the path', () => {
+    const form = finishPhotoForm([
+      { path: '/storage/emulated/0/DCIM/Camera/IMG_1.jpg', bytes: new Uint8Array([1]) },
+      { path: '/a/b.heic', bytes: new Uint8Array([2]) },
+    ]);
+    expect([...form.keys()]).toEqual(['file', 'file']);
+    expect((form.getAll('file') as File[]).map((f) => [f.name, f.type, f.size])).toEqual([
+      ['storageemulated0DCIMCameraIMG_1.jpg', 'application/octet-stream', 1],
+      ['ab.heic', 'application/octet-stream', 1],
+    ]);
+  });
+});
