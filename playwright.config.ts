@@ -43,7 +43,7 @@ export default defineConfig({
     screenshot: 'only-on-failure',
   },
   webServer: {
-    command: `node scripts/static_server.mjs dist-test ${PORT}`,
+    command: `node scripts/static_server.mjs ${process.env.E2E_APP_DIR ?? 'dist-test'} ${PORT}`,
     url: `http://127.0.0.1:${PORT}/`,
     reuseExistingServer: false,
     timeout: 30_000,

@@ -56,6 +56,7 @@ export class AppDriver {
       for (const [k, v] of Object.entries(p)) localStorage.setItem('CapacitorStorage.' + k, v);
     }, prefs);
     await this.page.goto(`./?orvServer=127.0.0.1:${this.sample.port}`);
+    await this.page.waitForFunction(() => !!window.__orvNavigator);
   }
 
   pushNamed(name: string, argument?: unknown): Promise<void> {

@@ -36,6 +36,8 @@ test('the whole login road: the requests in order, each with the token, then "ho
   app,
   sample,
 }) => {
+  const printed: string[] = [];
+  page.on('console', (m) => printed.push(m.text()));
   await toLogin(app);
   await sample.reset();
   await sample.override({ path: 'permission/getMenuList', delay: 400, once: false });
@@ -55,10 +57,22 @@ test('the whole login road: the requests in order, each with the token, then "ho
   ]);
   expect(login.body).toBe('');
   const rest = log.slice(1);
+  // User, smart-room defaults and trees (three TTUs, one sub-device request each), parks, microgrid
+  // controllers, transformer-area defaults and branches, then the menus: strictly one after another.
   expect(rest.map((r) => r.path)).toEqual([
     'user/info',
-    expect.stringContaining(''),
-    ...rest.slice(2).map((r) => r.path),
+    'getUserDefaultData',
+    'circuit/getCircuitTree',
+    'electricMonitor/searchAllTransformer',
+    'subttu/searchAllSubTtuInfo',
+    'equipmentInfo/searchAllEquipmentInfo',
+    'equipmentInfo/searchAllEquipmentInfo',
+    'equipmentInfo/searchAllEquipmentInfo',
+    'induspark/getListByTenantId',
+    'energyCurve/getAllMicrogridControllerByIndusparkId',
+    'param/ralm',
+    'ralm/topologicalRelationship/getTopologicalRelationshipNoMeter',
+    'permission/getMenuList',
   ]);
   for (const r of rest) expect(r.headers.accessToken).toBeTruthy();
   expect(rest.at(-1)!.path).toBe('permission/getMenuList');
@@ -79,6 +93,10 @@ test('the whole login road: the requests in order, each with the token, then "ho
   const token = rest[0].headers.accessToken!;
   expect(stored.all).not.toContain(token);
   expect(stored.all).not.toContain('orv@2024');
+  // Nothing of the password or the token reached the console.
+  expect(printed.join('\n')).not.toContain('orv@2024');
+  expect(printed.join('\n')).not.toContain(token);
+  expect(printed.some((l) => l.startsWith('请求url：'))).toBe(true);
   // The protected store holds them only encrypted.
   const secureDump = await page.evaluate(
     () =>
@@ -173,4 +191,17 @@ test('the server-address page shows the stored address, refuses an empty one, an
   await expect
     .poll(() => seen.some((u) => u.startsWith(`http://localhost:${sample.port}/tarvenho_api/app/login`)))
     .toBe(true);
+});
+
+test('logout returns to a login page with the remembered name and password', async ({ page, app }) => {
+  await toLogin(app);
+  await typeLogin(app, 'admin', 'orv@2024');
+  await app.waitForRoutes(['home']);
+  await app.top().getByText('用户', { exact: true }).click();
+  await app.top().getByText('退出登录').click();
+  await app.waitForRoutes(['login']);
+  await expect(app.top().getByPlaceholder('请输入用户名')).toHaveValue('admin');
+  await expect(app.top().getByPlaceholder('请输入密码')).toHaveValue('orv@2024');
+  const left = await page.evaluate(() => ({ user: localStorage.getItem('CapacitorStorage.user-info') }));
+  expect(left.user).toBeNull();
 });

@@ -99,3 +99,38 @@ test('the web page loads sandboxed, shows its loading text until loaded, and off
   await page.getByText('复制链接').click();
   await expect(app.toasts().filter({ hasText: '已经复制到粘贴板' })).toBeVisible();
 });
+
+test('an error thrown in a timer after start-up is printed (error, then stack) and the app runs on', async ({
+  page,
+  app,
+}) => {
+  const errors: string[] = [];
+  page.on('console', (m) => m.type() === 'error' && errors.push(m.text()));
+  await app.open();
+  await page.evaluate(() =>
+    setTimeout(() => {
+      throw new Error('boom in a timer');
+    }, 0),
+  );
+  await expect.poll(() => errors).toContain('Error: boom in a timer');
+  expect(errors[errors.indexOf('Error: boom in a timer') + 1]).toContain('boom in a timer');
+  await app.pushNamed('PhotoViewPage');
+  await expect(app.top().getByTestId('photo-view')).toBeVisible();
+});
+
+test('a "Print" message from the web page is logged and moves the focus; one from elsewhere is ignored', async ({
+  page,
+  app,
+  sample,
+}) => {
+  const lines: string[] = [];
+  page.on('console', (m) => lines.push(m.text()));
+  await app.open();
+  await page.evaluate(() => window.postMessage({ channel: 'Print', message: 'forged' }, '*'));
+  await page.evaluate((u) => window.__orvTest!.openWebView(u), sample.url('/tile/print_probe.html'));
+  await expect(app.top().getByTestId('webview-loading')).toHaveCount(0);
+  await page.frameLocator('[data-testid="webview-frame"]').getByRole('button', { name: 'print' }).click();
+  await expect.poll(() => lines).toContain('probe says hello');
+  await expect(app.top().getByTestId('webview-hidden-input')).toBeFocused();
+  expect(lines).not.toContain('forged');
+});

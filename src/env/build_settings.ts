@@ -40,6 +40,13 @@ export const BuildSettings = {
   graphqlEndpoint: setting('VITE_GRAPHQL_ENDPOINT', 'http://127.0.0.1:8080/graphql'),
   /** Name of the app's own data folder below the documents or application-support folder. */
   appDataFolder: setting('VITE_APP_DATA_FOLDER', 'orv_maintenance'),
+  /** The about page's service line and rights lines. */
+  aboutServiceLine: setting('VITE_ABOUT_SERVICE_LINE', '客服电话：400-000-0000'),
+  aboutRightsLines: [
+    setting('VITE_ABOUT_RIGHTS_COMPANY', '智能运维团队 版权所有'),
+    setting('VITE_ABOUT_RIGHTS_YEARS', 'Copyright © 2020-2024'),
+    setting('VITE_ABOUT_RIGHTS_STATEMENT', 'All Rights Reserved.'),
+  ],
   /** When "1", development and test hooks (window.__orvNavigator, harness routes) are exposed. */
   testHooks,
 };

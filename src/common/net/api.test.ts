@@ -60,6 +60,16 @@ afterEach(() => {
 });
 
 describe('the request road', () => {
+  it('passes its five interceptors in the fixed order', () => {
+    expect(new HttpManager().interceptors.map((i) => i.constructor.name)).toEqual([
+      'HeaderInterceptors',
+      'TokenInterceptors',
+      'LogsInterceptors',
+      'ErrorInterceptors',
+      'ResponseInterceptors',
+    ]);
+  });
+
   it('sends a GET without a body and with no header but "accessToken", dropping the caller\'s headers', async () => {
     await LocalStorage.save('token', 'token abc');
     const { m, sent } = manager(json({ success: true }));

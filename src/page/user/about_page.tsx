@@ -7,19 +7,13 @@ import type { OrvStringBase } from '../../common/localization/orv_string_base';
 import { NavigatorUtils } from '../../common/utils/navigator_utils';
 import { useNavigator } from '../../platform/navigator_host';
 import { AppType } from '../../redux/app_type';
+import { BuildSettings } from '../../env/build_settings';
 import './about_page.css';
-
-const env = (import.meta.env ?? {}) as Record<string, string | undefined>;
-const setting = (name: string, fallback: string): string => env[name] || fallback;
 
 /** The maker's lines under the policy link: settings of the build. */
 export const AboutSettings = {
-  serviceLine: setting('VITE_ABOUT_SERVICE_LINE', '客服电话：400-000-0000'),
-  rightsLines: [
-    setting('VITE_ABOUT_RIGHTS_COMPANY', '智能运维团队 版权所有'),
-    setting('VITE_ABOUT_RIGHTS_YEARS', 'Copyright © 2020-2024'),
-    setting('VITE_ABOUT_RIGHTS_STATEMENT', 'All Rights Reserved.'),
-  ],
+  serviceLine: BuildSettings.aboutServiceLine,
+  rightsLines: BuildSettings.aboutRightsLines,
 };
 
 interface Edition {
