@@ -110,7 +110,7 @@ describe('the order lists in the store', () => {
     const tabList: object[] = [];
     state.acceptedRepairTaskListBeans = tabList;
 
-    const order = { id: 'o1' };
+    const order = { id: 1n };
     tabList.unshift(order);
     expect(store.getState().acceptedRepairTaskListBeans).toEqual([order]);
 
@@ -119,7 +119,7 @@ describe('the order lists in the store', () => {
     store.dispatch(new UpdateUserAction(User.create()));
     expect(store.getState().acceptedRepairTaskListBeans).toBe(tabList);
 
-    const fresh = [{ id: 'o2' }];
+    const fresh = [{ id: 2n }];
     store.dispatch(new RefreshRepairAcceptedDataAction(fresh));
     expect(store.getState().acceptedRepairTaskListBeans).toBe(fresh);
     expect(store.getState().acceptedRepairTaskListBeans).not.toBe(tabList);
