@@ -10,6 +10,7 @@ import { serveStatic } from './static_server.mjs';
 import { startSampleServer } from '../sample-server/server.mjs';
 
 const DIST = 'dist-bench';
+execSync('node scripts/copy_vendor.mjs', { stdio: 'ignore' });
 execSync(`npx vite build --outDir ${DIST} --emptyOutDir`, {
   stdio: 'ignore',
   env: { ...process.env, VITE_TEST_HOOKS: '1' },

@@ -1,7 +1,8 @@
 // `npm start`: the sample back end on 127.0.0.1:8080 and the app's development server beside it.
-import { spawn } from 'node:child_process';
+import { execSync, spawn } from 'node:child_process';
 import { startSampleServer } from '../sample-server/server.mjs';
 
+execSync('node scripts/copy_vendor.mjs', { stdio: 'inherit' });
 const port = Number(process.env.SAMPLE_PORT ?? 8080);
 const sample = await startSampleServer({ port });
 console.log(`sample back end: http://127.0.0.1:${sample.port}/`);

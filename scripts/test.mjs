@@ -32,7 +32,10 @@ if (existsSync('.vitest-results.json')) {
   rmSync('.vitest-results.json', { force: true });
 } else if (unit !== 0) failedSteps++;
 
-if (run('npx', ['vite', 'build', '--outDir', 'dist-test', '--emptyOutDir'], { VITE_TEST_HOOKS: '1' }) !== 0) {
+if (
+  run('node', ['scripts/copy_vendor.mjs']) !== 0 ||
+  run('npx', ['vite', 'build', '--outDir', 'dist-test', '--emptyOutDir'], { VITE_TEST_HOOKS: '1' }) !== 0
+) {
   failedSteps++;
 } else {
   rmSync('e2e/.out/results.json', { force: true });
