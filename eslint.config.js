@@ -4,7 +4,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-test', 'dist-bench', 'node_modules', 'e2e/.out', 'android', 'ios', 'public/vendor', 'e2e/.out', 'bench/.out'] },
+  { ignores: ['dist', 'dist-test', 'dist-test-*', 'dist-bench', 'node_modules', 'e2e/.out', 'android', 'ios', 'public/vendor', 'e2e/.out', 'bench/.out'] },
   {
     files: ['**/*.{ts,tsx}'],
     extends: [js.configs.recommended, ...tseslint.configs.recommended],

@@ -56,7 +56,10 @@ test('the whole login road: the requests in order, each with the token, then "ho
     ['saveLogin', 'true'],
   ]);
   expect(login.body).toBe('');
-  const rest = log.slice(1);
+  // The main page of "home" loads its own figures beside the login; they are not the login's.
+  const rest = log
+    .slice(1)
+    .filter((r) => !r.path.startsWith('oam/') && r.path !== 'file/get' && !r.path.endsWith('.png'));
   // User, smart-room defaults and trees (three TTUs, one sub-device request each), parks, microgrid
   // controllers, transformer-area defaults and branches, then the menus: strictly one after another.
   expect(rest.map((r) => r.path)).toEqual([
@@ -158,7 +161,7 @@ test('after a login, a restart goes straight to "home" without a login request; 
   await app.waitForRoutes(['home']);
   const paths = (await sample.log()).map((r) => r.path);
   expect(paths).not.toContain('app/login');
-  expect(paths[0]).toBe('tile/config.json');
+  expect(paths).toContain('tile/config.json');
 });
 
 test('the server-address page shows the stored address, refuses an empty one, and applies a new one at once', async ({

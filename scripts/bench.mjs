@@ -84,6 +84,12 @@ if (extras)
     dist: DIST,
   });
 
+const { benchPhotoWorker } = await import('./bench_photo_worker.mjs');
+await benchPhotoWorker({
+  browser,
+  appUrl: `http://127.0.0.1:${appPort}/?orvServer=127.0.0.1:${sample.port}`,
+});
+
 await browser.close();
 web.close();
 await sample.close();

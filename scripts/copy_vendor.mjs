@@ -14,6 +14,18 @@ const LIBRARY = join(ROOT, 'node_modules/echarts/dist/echarts.min.js');
 const LIQUID_FILL = join(ROOT, 'node_modules/echarts-liquidfill/dist/echarts-liquidfill.min.js');
 const TEMPLATE = join(ROOT, 'public/chart/index.html');
 const BRIDGE = join(ROOT, 'public/chart/bridge.js');
+// The PDF font, shipped under our own names from the openly licensed package (its licence travels
+// beside it in public/static/font/).
+const FONT_PACKAGE = join(ROOT, 'node_modules/@expo-google-fonts/noto-sans-sc');
+const FONTS = [
+  ['400Regular/NotoSansSC_400Regular.ttf', 'orv_sans_sc_regular.ttf'],
+  ['700Bold/NotoSansSC_700Bold.ttf', 'orv_sans_sc_bold.ttf'],
+];
+
+export function writeFontFiles(outDir = join(ROOT, 'public/static/font')) {
+  mkdirSync(outDir, { recursive: true });
+  for (const [from, to] of FONTS) copyFileSync(join(FONT_PACKAGE, from), join(outDir, to));
+}
 
 /** A script element holding `text`; refuses a text that would end the element or change its parsing. */
 function inlineScript(text, name) {
@@ -41,5 +53,7 @@ export function writeVendorFiles(outDir = join(ROOT, 'public/vendor')) {
   writeFileSync(join(outDir, 'chart_page.html'), page);
 }
 
-if (import.meta.url === `file://${process.argv[1]}`)
+if (import.meta.url === `file://${process.argv[1]}`) {
   writeVendorFiles(process.argv[2] && resolve(process.argv[2]));
+  writeFontFiles();
+}

@@ -12,6 +12,8 @@ let failedSteps = 0;
 let passed = 0;
 let failed = 0;
 
+// The generated files (chart page, PDF font) that the build and some tests read.
+if (run('node', ['scripts/copy_vendor.mjs']) !== 0) failedSteps++;
 if (run('npx', ['tsc', '-b']) !== 0) failedSteps++;
 if (run('npx', ['tsc', '-p', 'e2e/tsconfig.json']) !== 0) failedSteps++;
 if (run('npx', ['eslint', '.', '--max-warnings', '0']) !== 0) failedSteps++;
@@ -32,10 +34,7 @@ if (existsSync('.vitest-results.json')) {
   rmSync('.vitest-results.json', { force: true });
 } else if (unit !== 0) failedSteps++;
 
-if (
-  run('node', ['scripts/copy_vendor.mjs']) !== 0 ||
-  run('npx', ['vite', 'build', '--outDir', 'dist-test', '--emptyOutDir'], { VITE_TEST_HOOKS: '1' }) !== 0
-) {
+if (run('npx', ['vite', 'build', '--outDir', 'dist-test', '--emptyOutDir'], { VITE_TEST_HOOKS: '1' }) !== 0) {
   failedSteps++;
 } else {
   rmSync('e2e/.out/results.json', { force: true });

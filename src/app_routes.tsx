@@ -8,6 +8,8 @@ import { newSRRoomBean } from './model/config/sr_room_bean';
 import { ErrorPage } from './page/error_page';
 import { HomePage } from './page/home/home_page';
 import { LoginPage } from './page/login/login_page';
+import { PatrolTaskListTabPage } from './page/maintenance/patrol/patrol_task_list_tab_page';
+import { RepairTaskListTabPage } from './page/maintenance/repair/repair_task_list_tab_page';
 import { ServerConfigPage } from './page/login/server_config_page';
 import { PhotoViewPage } from './page/photoview_page';
 import { RoutePlaceholderPage } from './page/route_placeholder_page';
@@ -69,8 +71,8 @@ const shellRoutes: Record<string, Builder> = {
 };
 
 const maintenanceRoutes: Record<string, Builder> = {
-  patrol_task_list_tab_page: later(),
-  repair_task_list_tab_page: later(),
+  patrol_task_list_tab_page: () => <PatrolTaskListTabPage />,
+  repair_task_list_tab_page: () => <RepairTaskListTabPage />,
 };
 
 const srRoutes: Record<string, Builder> = {

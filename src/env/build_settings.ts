@@ -36,6 +36,9 @@ export const BuildSettings = {
   homeTransformerId: setting('VITE_HOME_TRANSFORMER_ID', '394313347064926208'),
   homeCircuitId: setting('VITE_HOME_CIRCUIT_ID', '394218266186223616'),
   windTurbineId: setting('VITE_WIND_TURBINE_ID', '480217170324754502'),
+  srMonitorCircuitId: setting('VITE_SR_MONITOR_CIRCUIT_ID', '396014723172143122'),
+  srEventRoomId: setting('VITE_SR_EVENT_ROOM_ID', '393919009260572672'),
+  gridBaseInfoParkId: setting('VITE_GRID_BASE_INFO_PARK_ID', '393918394551767040'),
   /** Endpoint of the GraphQL client (made at the first token load; never queried). */
   graphqlEndpoint: setting('VITE_GRAPHQL_ENDPOINT', 'http://127.0.0.1:8080/graphql'),
   /** Name of the app's own data folder below the documents or application-support folder. */

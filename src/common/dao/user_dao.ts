@@ -89,6 +89,16 @@ function readTreeMap<T>(json: unknown, kinds: readonly string[], codec: RecordCo
   return map;
 }
 
+/** At start-up a default reply that cannot be read counts as no default: the restore goes on. */
+async function orFailed(request: Promise<DataResult>): Promise<DataResult> {
+  try {
+    return await request;
+  } catch (error) {
+    console.log(`default not restored: ${String(error)}`);
+    return new DataResult(undefined, false);
+  }
+}
+
 const writeLater = (key: string, value: string) =>
   void LocalStorage.save(key, value).catch(reportUncaughtError);
 
@@ -148,14 +158,14 @@ export const UserDao = {
     const srDefault = await readStored('sr-default-config-info', SRDefaultInfo.fromJson);
     if (srDefault) CommonUtils.pushSRDefaultInfo(store as Store<OrvState>, srDefault);
     else if (store.getState().userInfo.id !== undefined) {
-      const r = await ConfigDao.getSRDefaultInfo(text(store.getState().userInfo.tenantId));
+      const r = await orFailed(ConfigDao.getSRDefaultInfo(text(store.getState().userInfo.tenantId)));
       if (r.result) store.dispatch(new RefreshSRDefaultInfoAction(r.data as SRDefaultInfo));
     }
     const boutiqueDefault = await readStored('boutique-default-config-info', BoutiqueDefaultInfo.fromJson);
     if (boutiqueDefault) CommonUtils.pushBoutiqueDefaultInfo(store as Store<OrvState>, boutiqueDefault);
     else if (store.getState().userInfo.id !== undefined) {
       const user = store.getState().userInfo;
-      const r = await ConfigDao.getBoutiqueDefaultInfo(text(user.tenantId), text(user.indusparkId));
+      const r = await orFailed(ConfigDao.getBoutiqueDefaultInfo(text(user.tenantId), text(user.indusparkId)));
       if (r.result) store.dispatch(new RefreshBoutiqueDefaultInfoAction(r.data as BoutiqueDefaultInfo));
     }
 
@@ -177,8 +187,8 @@ export const UserDao = {
     );
     if (branches) CommonUtils.pushAreaBranch(store as Store<OrvState>, branches);
 
-    // 11. Menus, always from the server.
-    if (store.getState().userInfo.id !== undefined) await UserDao.loadMenus(store);
+    // 11. Menus, always from the server; a reply that cannot be read leaves the menus out.
+    if (store.getState().userInfo.id !== undefined) await UserDao.loadMenus(store).catch(reportUncaughtError);
 
     // 12. Locale.
     const locale = await readStoredInt('locale');

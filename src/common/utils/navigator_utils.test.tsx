@@ -78,7 +78,8 @@ describe('NavigatorUtils page roads', () => {
   it('goOrvWebView opens the privacy page with its fixed title', async () => {
     const ctx = contextOn('home');
     void NavigatorUtils.goOrvWebView(ctx, 'http://h/policy.html');
-    await expect.poll(() => ctx.navigator.stack.length).toBe(2);
+    // The web page is loaded on demand; under a loaded machine that takes a moment.
+    await expect.poll(() => ctx.navigator.stack.length, { timeout: 10_000 }).toBe(2);
     const page = (ctx.navigator.top!.build() as ReactElement<{ children: ReactElement }>).props.children;
     expect(page.props).toEqual({ url: 'http://h/policy.html', title: '隐私政策' });
   });

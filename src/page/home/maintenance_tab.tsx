@@ -1,13 +1,12 @@
 import type { OrvState } from '../../redux/orv_state';
 import type { Store } from '../../redux/store';
+import { MaintenanceMainPage } from '../maintenance/main/maintenance_main_page';
 
-/** The first tab of the home page: the maintenance module's main page. */
-export function MaintenanceTab(_props: { store: Store<OrvState> }) {
+/** The first tab of the home page: the maintenance module's main page, built with the app's store. */
+export function MaintenanceTab({ store }: { store: Store<OrvState> }) {
   return (
     <div className="orv-page" data-testid="maintenance-tab">
-      <div className="orv-page-body" style={{ padding: 16 }}>
-        运维
-      </div>
+      <MaintenanceMainPage store={store} />
     </div>
   );
 }

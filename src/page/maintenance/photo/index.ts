@@ -1,0 +1,8 @@
+export {
+  compressImage,
+  compressPhotos,
+  PhotoReencodeError,
+  type CompressImage,
+  type DecodeParam,
+  type PickedPhoto,
+} from './compress_image';
