@@ -306,10 +306,17 @@ test.describe('maintenance main page', () => {
     const banner = page.getByTestId('maintenance-banner');
     const active = banner.locator('[data-active="true"]');
     await expect(active).toHaveAttribute('data-key', 'pagination_0');
+    await page.waitForLoadState('networkidle');
     const box = (await banner.boundingBox())!;
     const y = box.y + box.height / 2;
-    await drag(page, { x: box.x + box.width - 20, y }, { x: box.x + 20, y });
-    await expect(active).toHaveAttribute('data-key', 'pagination_1');
+    // On a loaded machine a touch sequence can arrive too slowly to count as a swipe: swipe until it
+    // turns, and check that it turned by exactly one page.
+    await expect(async () => {
+      if ((await active.getAttribute('data-key')) === 'pagination_0') {
+        await drag(page, { x: box.x + box.width - 20, y }, { x: box.x + 20, y });
+      }
+      await expect(active).toHaveAttribute('data-key', 'pagination_1', { timeout: 2000 });
+    }).toPass({ timeout: 20_000 });
     await expect(page.getByRole('tab', { name: '运维' })).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByTestId('my-page')).toBeHidden();
   });

@@ -58,7 +58,7 @@ type ReportsWindow = {
   __orvReports: { make(o: { devices: number }): Promise<{ ms: number; size: number; base64: string }> };
 };
 
-const cardValues = (tab: Locator) => tab.getByTestId('statistics-value').allTextContents();
+const cardValues = (tab: Locator) => tab.getByTestId('workload-value').allTextContents();
 
 test.describe('workload statistics', () => {
   test.beforeEach(async ({ page }) => {
@@ -85,7 +85,7 @@ test.describe('workload statistics', () => {
     await expect(top.getByRole('tab')).toHaveText(['抢修统计', '巡检统计', '消缺统计']);
     await expect(top.getByRole('tab', { name: '抢修统计' })).toHaveAttribute('aria-selected', 'true');
 
-    const first = top.getByTestId('statistics-tab-0');
+    const first = top.getByTestId('workload-tab-0');
     await expect(first.getByTestId('base-page-loading')).toHaveCount(0);
     expect(await cardValues(first)).toEqual(['12单', '340分', '95%', '88.5%', '2单']);
     await expect(first).toContainText('Morvik园区');
@@ -122,8 +122,8 @@ test.describe('workload statistics', () => {
 
     await top.getByRole('tab', { name: '消缺统计' }).click();
     await expect(top.getByRole('tab', { name: '消缺统计' })).toHaveAttribute('aria-selected', 'true');
-    await expect(top.getByTestId('statistics-tab-2').getByTestId('statistics-page')).toBeInViewport();
-    await expect(top.getByTestId('statistics-tab-2').getByTestId('statistics-page')).toHaveAttribute(
+    await expect(top.getByTestId('workload-tab-2').getByTestId('workload-page')).toBeInViewport();
+    await expect(top.getByTestId('workload-tab-2').getByTestId('workload-page')).toHaveAttribute(
       'data-order-type',
       'defect',
     );
@@ -135,7 +135,7 @@ test.describe('workload statistics', () => {
   }) => {
     await sample.override({ path: STATISTICS, success: false, result: { finishOrderNum: '9' } });
     await openPage(app, 'statistics');
-    const first = app.top().getByTestId('statistics-tab-0');
+    const first = app.top().getByTestId('workload-tab-0');
     await expect(first.getByTestId('base-page-loading')).toHaveCount(0);
     expect(await cardValues(first)).toEqual(['单', '分', '', '', '单']);
     expect((await chartOf(first)).data).toEqual([]);
@@ -348,4 +348,22 @@ test('a 300-device report made in the browser is under 1 MB, with its pages, out
   });
   expect(outline).toContain('<item page="2">智能运维巡检报告</item>');
   execFileSync('pdftoppm', ['-png', '-r', '60', '-f', '1', '-l', '2', file, '/tmp/orv_reports_browser']);
+});
+
+test('the maintenance main page opens the report list by "查看更多" and the statistics by "工作量"', async ({
+  app,
+}) => {
+  await login(app);
+  await app.page.getByRole('link', { name: '查看更多' }).click();
+  await app.waitForRoutes(['home', ROUTES.list]);
+  await expect(app.top().getByTestId('patrol-report-card').first()).toBeVisible();
+  await app.top().getByTestId('patrol-report-card').first().click();
+  await app.waitForRoutes(['home', ROUTES.list, ROUTES.detail]);
+  await pageCountShown(app);
+  await app.pop();
+  await app.pop();
+  await app.waitForRoutes(['home']);
+  await app.page.getByText('工作量', { exact: true }).click();
+  await app.waitForRoutes(['home', ROUTES.statistics]);
+  await expect(app.top().getByRole('tab')).toHaveText(['抢修统计', '巡检统计', '消缺统计']);
 });

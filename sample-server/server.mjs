@@ -9,6 +9,16 @@ import { stringify } from 'lossless-json';
 import { registerAll } from './routes/index.mjs';
 
 const PUBLIC = new URL('./public/', import.meta.url).pathname;
+/** The editions' policy pages: one page of ours with the edition's title. */
+const POLICY_TITLES = {
+  maintenance: '智能运维',
+  smart: '智能配电',
+  boutique: '智能台区',
+  grid: '智能微电网',
+  zq: '智能光伏',
+  carbon: '数碳智能',
+};
+
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
   '.json': 'application/json; charset=utf-8',
@@ -119,6 +129,8 @@ export class SampleServer {
     }
 
     if (url.pathname === '/tile/config.json') return send(res, cors, this.serviceConfig());
+    const policy = /^\/tile\/(\w+)_policy\.html$/.exec(url.pathname);
+    if (policy && POLICY_TITLES[policy[1]]) return this.policyPage(POLICY_TITLES[policy[1]], res, cors);
     if (url.pathname.startsWith('/tile/')) return this.file(url.pathname, res, cors);
 
     const route = this.routes.find(
@@ -160,6 +172,12 @@ export class SampleServer {
     else if (name === 'state') Object.assign(this.state, json);
     res.writeHead(200, { ...cors, 'Content-Type': 'application/json' });
     res.end(JSON.stringify(out));
+  }
+
+  async policyPage(title, res, cors) {
+    const template = await readFile(join(PUBLIC, 'tile/policy_template.html'), 'utf8');
+    res.writeHead(200, { ...cors, 'Content-Type': TYPES['.html'] });
+    res.end(template.replaceAll('{{title}}', title));
   }
 
   async file(pathname, res, cors) {

@@ -1,6 +1,7 @@
-// The patrol report's figures: the time to make the PDF of a 300-device order in the browser and its
-// size (budgets: under 2 s, under 1 MB). The first document of a page also loads the PDF builder and
-// the two font files; the following ones find them cached. `benchPdf` runs against a built app with
+// The patrol report's figures: the time to make the PDF of a 300-device order (3 to 8 check items per
+// device, a defect record on every tenth) in the browser and its size (budgets: under 2 s, under 1 MB).
+// The first document of a page also loads the PDF builder and the two font files; the following ones
+// find them in the HTTP cache, or held in memory as the open report page holds them. `benchPdf` runs against a built app with
 // test hooks; run this file alone to build one and measure it.
 import { execSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
@@ -19,16 +20,21 @@ export async function benchPdf({ browser, appUrl, runs = RUNS }) {
     await page.waitForFunction(() => window.__orvNavigator !== undefined);
     await page.evaluate(() => void window.__orvNavigator.pushNamed('__harness_reports', {}));
     await page.waitForFunction(() => window.__orvReports !== undefined);
-    const make = () =>
-      page.evaluate(
-        (devices) => window.__orvReports.make({ devices }).then(({ ms, size }) => ({ ms, size })),
-        DEVICES,
-      );
-    const first = await make();
+    const make = (hold) =>
+      page.evaluate((o) => window.__orvReports.make(o).then(({ ms, size }) => ({ ms, size })), {
+        devices: DEVICES,
+        hold,
+      });
+    const medianOf = (rs) => [...rs].map((r) => r.ms).sort((a, b) => a - b)[Math.floor(rs.length / 2)];
+    const first = await make(false);
     const again = [];
-    for (let i = 0; i < runs; i++) again.push(await make());
-    const times = again.map((r) => r.ms).sort((a, b) => a - b);
-    const median = times[Math.floor(times.length / 2)];
+    for (let i = 0; i < runs; i++) again.push(await make(false));
+    // As in the report page, which holds the builder and fonts while it is open.
+    await make(true);
+    const held = [];
+    for (let i = 0; i < runs; i++) held.push(await make(true));
+    const median = medianOf(again);
+    const heldMedian = medianOf(held);
     const size = first.size;
     const over = (ms) => (ms > BUDGET_MS ? ` — OVER the ${BUDGET_MS} ms budget` : '');
     console.log(
@@ -39,12 +45,17 @@ export async function benchPdf({ browser, appUrl, runs = RUNS }) {
         `(${again.map((r) => r.ms.toFixed(0)).join(', ')})${over(median)}`,
     );
     console.log(
+      `patrol report PDF, ${DEVICES} devices, fonts held by the open report page, median of ${runs}: ` +
+        `${heldMedian.toFixed(0)} ms (${held.map((r) => r.ms.toFixed(0)).join(', ')})${over(heldMedian)}`,
+    );
+    console.log(
       `patrol report PDF size: ${(size / 1024).toFixed(0)} KiB` +
         (size >= BUDGET_BYTES ? ` — OVER the ${BUDGET_BYTES / 1024} KiB budget` : ''),
     );
     return {
       firstMs: first.ms,
       medianMs: median,
+      heldMedianMs: heldMedian,
       bytes: size,
       withinBudget: first.ms <= BUDGET_MS && median <= BUDGET_MS && size < BUDGET_BYTES,
     };

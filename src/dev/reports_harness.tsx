@@ -5,7 +5,10 @@ import { NavigatorUtils } from '../common/utils/navigator_utils';
 import { PatrolTaskListBean } from '../model/maintenance/patrol/patrol_task_list_bean';
 import { PatrolTaskReport } from '../model/maintenance/patrol/patrol_task_report';
 import { useRoute } from '../platform/navigator_host';
-import { generateDocument } from '../page/maintenance/report/document/patrol_report_document';
+import {
+  generateDocument,
+  holdReportAssets,
+} from '../page/maintenance/report/document/patrol_report_document';
 import {
   formatOf,
   type PdfOrientation,
@@ -27,9 +30,11 @@ export interface ReportsHarnessArguments {
 }
 
 export interface ReportsHarnessHook {
+  /** `hold`: the page keeps the builder and fonts loaded, as an open report page does. */
   make(o: {
     devices: number;
     items?: number;
+    hold?: boolean;
     format?: PdfPageFormatName;
     orientation?: PdfOrientation;
     names?: string[];
@@ -54,12 +59,29 @@ const SAMPLE_ORDER = {
   defectItemsNumber: 45,
 };
 
-function sampleRows(devices: number, items: number, names: readonly string[] = []): PatrolTaskReport[] {
+// Check items of the kind the devices of a switch room carry, long texts included.
+const CHECKS = [
+  '柜体无变形、锈蚀，柜门关闭严密，标识清晰',
+  '带电显示器指示与实际运行状态一致',
+  '电压、电流表指示正常，无超限',
+  '无异常放电声、振动声',
+  '红外测温，电缆接头温度不超过70℃',
+  '温控器显示温度不超过85℃，风机运行正常',
+  '三相电流基本平衡，电压380V±7%',
+  '端子无松动、无过热变色',
+];
+
+/** Devices with 3 to 8 check items each (or `items` each), every tenth with a defect record. */
+function sampleRows(
+  devices: number,
+  items: number | undefined,
+  names: readonly string[] = [],
+): PatrolTaskReport[] {
   return Array.from({ length: devices }, (_, d) =>
     PatrolTaskReport.fromJson({
       equipmentName: names[d] ?? `${d + 1}#开关柜`,
-      inspectNotes: Array.from({ length: items }, (_, i) => ({
-        value: ['外观完好，无破损', '温度正常', '指示灯正常', '无异响', '接地良好', '标识清晰'][i % 6],
+      inspectNotes: Array.from({ length: items ?? 3 + (d % 6) }, (_, i) => ({
+        value: CHECKS[(d + i) % CHECKS.length],
         fault: (d + i) % 11 === 0 ? 'true' : 'false',
       })),
       inspectDefect:
@@ -89,10 +111,12 @@ export function Harness() {
   const store = useOrvStore();
 
   useEffect(() => {
+    let release: (() => void) | undefined;
     window.__orvReports = {
       async make(o) {
-        const rows = sampleRows(o.devices, o.items ?? 8, o.names);
+        const rows = sampleRows(o.devices, o.items, o.names);
         const order = PatrolTaskListBean.fromJson(SAMPLE_ORDER);
+        if (o.hold && !release) release = holdReportAssets();
         const start = performance.now();
         const bytes = await generateDocument(
           rows,
@@ -104,6 +128,7 @@ export function Harness() {
       },
     };
     return () => {
+      release?.();
       delete window.__orvReports;
     };
   }, []);

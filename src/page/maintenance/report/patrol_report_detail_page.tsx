@@ -6,7 +6,7 @@ import { buildChineseText } from '../../../widget/lists/load_more';
 import { LoadingContainer } from '../../../widget/loading/loading_container';
 import {
   PatrolReportDetailPageState,
-  type DocumentMaker,
+  type DocumentSource,
   type PatrolReportDetailPageProps,
 } from './patrol_report_detail_page_state';
 import { PdfPreview } from './preview/pdf_preview';
@@ -19,10 +19,8 @@ export {
 } from './patrol_report_detail_page_state';
 
 /** "报告详情": the patrol report of one order in a print preview. */
-export function PatrolReportDetailPage(
-  props: PatrolReportDetailPageProps & { makeDocument?: DocumentMaker },
-) {
-  const state = usePageState(() => new PatrolReportDetailPageState(props, props.makeDocument), props);
+export function PatrolReportDetailPage(props: PatrolReportDetailPageProps & { documents?: DocumentSource }) {
+  const state = usePageState(() => new PatrolReportDetailPageState(props, props.documents), props);
   const navigator = useOptionalRoute()?.navigator;
   return (
     <div className="orv-page orv-pr-page" data-testid="patrol-report-detail-page">
@@ -35,13 +33,13 @@ export function PatrolReportDetailPage(
         报告详情
       </NavBar>
       <div className="orv-pr-body">
-        <LoadingContainer loading={state.isLoading}>{listView(state)}</LoadingContainer>
+        <LoadingContainer loading={state.isLoading}>{_listView(state)}</LoadingContainer>
       </div>
     </div>
   );
 }
 
-function listView(state: PatrolReportDetailPageState) {
+function _listView(state: PatrolReportDetailPageState) {
   if (state.loadFailed) {
     return (
       <div

@@ -20,13 +20,20 @@ const reply = (success: boolean, result?: PatrolTaskReport[]): ReportReply => ({
 
 let report: MockInstance<typeof MaintenancePatrolDao.getPatrolReportInfo>;
 let maker: ReturnType<typeof vi.fn<DocumentMaker>>;
+let release: ReturnType<typeof vi.fn<() => void>>;
+let hold: ReturnType<typeof vi.fn<() => () => void>>;
 beforeEach(() => {
   report = vi.spyOn(MaintenancePatrolDao, 'getPatrolReportInfo');
   maker = vi.fn<DocumentMaker>(async () => new Uint8Array([1]));
+  release = vi.fn<() => void>();
+  hold = vi.fn(() => release);
 });
 
 function detail(order = PatrolTaskListBean.create({ id: 'o1', inspectArea: 'r1' })) {
-  return new PatrolReportDetailPageState({ patrolTaskListBean: order }, maker);
+  return new PatrolReportDetailPageState(
+    { patrolTaskListBean: order },
+    { makeDocument: maker, holdAssets: hold },
+  );
 }
 
 describe('the patrol report detail', () => {
@@ -66,6 +73,16 @@ describe('the patrol report detail', () => {
     await again;
     expect(report).toHaveBeenCalledTimes(2);
     expect(state).toMatchObject({ isLoading: false, loadFailed: false, reportList: rows });
+  });
+
+  it('holds the document files from its start until it closes', async () => {
+    report.mockResolvedValue(reply(true, rows));
+    const state = detail();
+    state.initState();
+    expect(hold).toHaveBeenCalledOnce();
+    expect(release).not.toHaveBeenCalled();
+    state._end();
+    expect(release).toHaveBeenCalledOnce();
   });
 
   it('makes each sheet and orientation once, and again after a failure', async () => {

@@ -2,7 +2,7 @@ import { MaintenancePatrolDao } from '../../../common/dao/maintenance/patrol_dao
 import type { PatrolTaskListBean } from '../../../model/maintenance/patrol/patrol_task_list_bean';
 import type { PatrolTaskReport } from '../../../model/maintenance/patrol/patrol_task_report';
 import { PageState } from '../../../widget/base/page_state';
-import { generateDocument } from './document/patrol_report_document';
+import { generateDocument, holdReportAssets } from './document/patrol_report_document';
 import type { PdfPageFormat } from './document/page_format';
 
 export interface PatrolReportDetailPageProps {
@@ -16,6 +16,17 @@ export type DocumentMaker = (
   format: PdfPageFormat,
 ) => Promise<Uint8Array>;
 
+/** How the page makes its documents: the maker, and the hold on the maker's files while the page is open. */
+export interface DocumentSource {
+  readonly makeDocument: DocumentMaker;
+  readonly holdAssets: () => () => void;
+}
+
+const APP_DOCUMENTS: DocumentSource = {
+  makeDocument: generateDocument,
+  holdAssets: () => holdReportAssets(),
+};
+
 /**
  * The report of one patrol order: its device rows, loaded once, and the document of each page format,
  * made once per format and orientation however often the preview redraws.
@@ -27,15 +38,18 @@ export class PatrolReportDetailPageState extends PageState<PatrolReportDetailPag
   loadFailed = false;
   private loadingReport = false;
   private readonly documents = new Map<string, Promise<Uint8Array>>();
+  private releaseAssets?: () => void;
 
   constructor(
     props: PatrolReportDetailPageProps,
-    private readonly makeDocument: DocumentMaker = generateDocument,
+    private readonly source: DocumentSource = APP_DOCUMENTS,
   ) {
     super(props);
   }
 
   override initState(): void {
+    // The PDF builder and its fonts load while the rows are on their way.
+    this.releaseAssets = this.source.holdAssets();
     void this.getPatrolReport();
   }
 
@@ -69,7 +83,7 @@ export class PatrolReportDetailPageState extends PageState<PatrolReportDetailPag
     const key = [format.width, format.height, format.marginTop, format.marginLeft].join('|');
     let made = this.documents.get(key);
     if (!made) {
-      made = this.makeDocument(this.reportList, this.props.patrolTaskListBean, format);
+      made = this.source.makeDocument(this.reportList, this.props.patrolTaskListBean, format);
       this.documents.set(key, made);
       // A document that could not be made is made afresh when that format is chosen again.
       made.catch(() => this.documents.delete(key));
@@ -79,5 +93,7 @@ export class PatrolReportDetailPageState extends PageState<PatrolReportDetailPag
 
   override dispose(): void {
     this.documents.clear();
+    this.releaseAssets?.();
+    this.releaseAssets = undefined;
   }
 }

@@ -49,7 +49,7 @@ function cardValues(state: _RepairTaskStatisticsPageState): string[] {
       )}
     </>,
   );
-  return screen.getAllByTestId('statistics-value').map((e) => e.textContent ?? '');
+  return screen.getAllByTestId('workload-value').map((e) => e.textContent ?? '');
 }
 
 describe('workload statistics of one order type', () => {

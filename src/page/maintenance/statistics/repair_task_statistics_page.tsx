@@ -102,7 +102,7 @@ export class _RepairTaskStatisticsPageState extends BasePageState<RepairTaskStat
     this.widget.lineOption = this.getLineOption();
     const s = this.statistics;
     return (
-      <div className="orv-statistics" data-testid="statistics-page" data-order-type={this.widget.orderType}>
+      <div className="orv-statistics" data-testid="workload-page" data-order-type={this.widget.orderType}>
         {this.selectDateAndType()}
         {this.statisticsInfo(
           s?.finishOrderNum ?? '',
@@ -157,7 +157,7 @@ export class _RepairTaskStatisticsPageState extends BasePageState<RepairTaskStat
     rejected: string,
   ) {
     return (
-      <div className="orv-statistics-cards" data-testid="statistics-cards">
+      <div className="orv-statistics-cards" data-testid="workload-cards">
         <div className="orv-statistics-row">
           {this._singleInfo('总完成单数', 'maintenance_task_statistics2.png', finished + '单', '#f5a623')}
           {this._singleInfo('总工作时间', 'maintenance_task_statistics3.png', workTime + '分', '#2fb344')}
@@ -175,11 +175,11 @@ export class _RepairTaskStatisticsPageState extends BasePageState<RepairTaskStat
 
   _singleInfo(title: string, icon: string, value: string, color: string): ReactNode {
     return (
-      <div className="orv-statistics-card" data-testid="statistics-card">
+      <div className="orv-statistics-card" data-testid="workload-card">
         <div className="orv-statistics-card-title">{title}</div>
         <div className="orv-statistics-card-value">
           <img src={'./static/images/' + icon} alt="" />
-          <span style={{ color }} data-testid="statistics-value">
+          <span style={{ color }} data-testid="workload-value">
             {value}
           </span>
         </div>
@@ -189,7 +189,7 @@ export class _RepairTaskStatisticsPageState extends BasePageState<RepairTaskStat
 
   _getLineChart(): ReactNode {
     return (
-      <div className="orv-statistics-chart" data-testid="statistics-chart">
+      <div className="orv-statistics-chart" data-testid="workload-chart">
         <Echarts optionText={this.widget.lineOption} initScript="" />
       </div>
     );

@@ -82,7 +82,7 @@ export function StatisticsListTabPage() {
       >
         {state.pages.map((page, i) => (
           <Swiper.Item key={i}>
-            <div className="orv-statistics-slide" data-testid={`statistics-tab-${i}`}>
+            <div className="orv-statistics-slide" data-testid={`workload-tab-${i}`}>
               <RepairTaskStatisticsView page={page} />
             </div>
           </Swiper.Item>

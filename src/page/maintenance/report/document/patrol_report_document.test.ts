@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { generateDocument, REPORT_ASSETS } from './patrol_report_document';
+import { generateDocument, holdReportAssets, REPORT_ASSETS } from './patrol_report_document';
 import { deviceRowHeight } from './patrol_report_layout';
 import { landscapeOf, PdfPageFormats } from './page_format';
 import { MISSING_GLYPH_MARK } from './report_text';
@@ -220,5 +220,22 @@ describe('formats, failures and the mended cases', () => {
       },
     });
     await expect(generateDocument([], sampleOrder(), PdfPageFormats.A4, failing)).rejects.toThrow();
+  });
+
+  it('loads the fonts for every document, except while a report page holds them', async () => {
+    const base = nodeReportEnvironment();
+    const loadBytes = vi.fn(base.loadBytes);
+    const env = nodeReportEnvironment({ loadBytes });
+    const fontLoads = () => loadBytes.mock.calls.filter(([p]) => p === REPORT_ASSETS.regularFont).length;
+    await generateDocument([], sampleOrder(), PdfPageFormats.A4, env);
+    await generateDocument([], sampleOrder(), PdfPageFormats.A4, env);
+    expect(fontLoads()).toBe(2);
+    const release = holdReportAssets(env);
+    await generateDocument([], sampleOrder(), PdfPageFormats.A4, env);
+    await generateDocument([], sampleOrder(), PdfPageFormats.Letter, env);
+    expect(fontLoads()).toBe(3);
+    release();
+    await generateDocument([], sampleOrder(), PdfPageFormats.A4, env);
+    expect(fontLoads()).toBe(4);
   });
 });

@@ -62,6 +62,67 @@ async function fetchAsset(path: string): Promise<Response> {
   return response;
 }
 
+/** The builder and the files a document is made with, read and ready. */
+interface LoadedAssets {
+  readonly engine: PdfEngine;
+  readonly regularBytes: Uint8Array;
+  readonly boldBytes: Uint8Array;
+  readonly regular: TrueTypeFace;
+  readonly bold: TrueTypeFace;
+  readonly coverSvg: string;
+}
+
+async function loadAssets(environment: ReportEnvironment): Promise<LoadedAssets> {
+  const engine = environment.loadEngine();
+  // Awaited below; a failed file load must not leave this one unobserved.
+  engine.catch(() => undefined);
+  const [regularBytes, boldBytes, coverSvg] = await Promise.all([
+    environment.loadBytes(REPORT_ASSETS.regularFont),
+    environment.loadBytes(REPORT_ASSETS.boldFont),
+    environment.loadText(REPORT_ASSETS.coverSvg),
+  ]);
+  return {
+    engine: await engine,
+    regularBytes,
+    boldBytes,
+    regular: TrueTypeFace.read(regularBytes),
+    bold: TrueTypeFace.read(boldBytes),
+    coverSvg,
+  };
+}
+
+// The two fonts are some 20 MB: they stay in memory only while a page that makes documents holds them.
+let holders = 0;
+let held: { environment: ReportEnvironment; assets: Promise<LoadedAssets> } | undefined;
+
+/**
+ * Loads the builder and the files now and keeps them for the documents made until the returned release
+ * is called: a report page holds them while it is open, so that its first document does not wait for
+ * them and a change of format does not load them again.
+ */
+export function holdReportAssets(environment: ReportEnvironment = browserReportEnvironment): () => void {
+  holders++;
+  if (!held || held.environment !== environment) {
+    const assets = loadAssets(environment);
+    const entry = { environment, assets };
+    held = entry;
+    // A failed load is not kept: the document that needs it tries again and reports the failure.
+    assets.catch(() => {
+      if (held === entry) held = undefined;
+    });
+  }
+  let released = false;
+  return () => {
+    if (released) return;
+    released = true;
+    if (--holders === 0) held = undefined;
+  };
+}
+
+function assetsFor(environment: ReportEnvironment): Promise<LoadedAssets> {
+  return held && held.environment === environment ? held.assets : loadAssets(environment);
+}
+
 /**
  * The patrol report of one order as PDF bytes: a cover page, then the heading, the order's summary and
  * one table row per device, with a running header and "Page n of N" on every body page. A landscape
@@ -74,40 +135,19 @@ export async function generateDocument(
   format: PdfPageFormat,
   environment: ReportEnvironment = browserReportEnvironment,
 ): Promise<Uint8Array> {
-  const T0 = performance.now(); const lap = (n: string) => console.log('LAP', n, Math.round(performance.now() - T0));
-  const engine = environment.loadEngine();
-  // Awaited below; a failed asset load must not leave this one unobserved.
-  engine.catch(() => undefined);
-  const regularBytes = await environment.loadBytes(REPORT_ASSETS.regularFont);
-  const boldBytes = await environment.loadBytes(REPORT_ASSETS.boldFont);
-  const coverSvg = await environment.loadText(REPORT_ASSETS.coverSvg);
-  lap('assets');
-  const regular = TrueTypeFace.read(regularBytes);
-  const bold = TrueTypeFace.read(boldBytes);
-
-  const text = new ReportText(regular);
-  const definition = patrolReportDefinition(
-    rows,
-    order,
-    portraitOf(format),
-    { regular, bold, coverSvg },
-    text,
-  );
+  const assets = await assetsFor(environment);
+  const text = new ReportText(assets.regular);
+  const definition = patrolReportDefinition(rows, order, portraitOf(format), assets, text);
   if (text.missing.length > 0) console.warn(missingGlyphReport(text.missing));
 
-  lap('definition');
-  const builder = await engine;
-  lap('engine');
-  builder.setFonts({ [REPORT_FONT]: { normal: regularBytes, bold: boldBytes } });
+  const builder = assets.engine;
+  builder.setFonts({ [REPORT_FONT]: { normal: assets.regularBytes, bold: assets.boldBytes } });
   const writer = await builder
     .createPdf(definition, { bufferPages: true, unbreakableOverflow: 'allowBreak' })
     .getStream();
-  lap('layout+render');
   if (isLandscape(format)) turnPages(writer);
   stripInfo(writer);
-  const out = await collect(writer);
-  lap('end');
-  return out;
+  return collect(writer);
 }
 
 /**
