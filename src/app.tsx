@@ -3,7 +3,7 @@ import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import enUS from 'antd-mobile/es/locales/en-US';
 
-import { errorView, routeLookup, type RouteEnv } from './app_routes';
+import { errorView, prefetchNextPages, routeLookup, type RouteEnv } from './app_routes';
 import { StoreContext } from './app_store';
 import { HttpErrorListener } from './common/net/http_error_listener';
 import { LocalizationScope } from './common/localization/localization_scope';
@@ -74,6 +74,7 @@ export function StoreApp(props: { appType: AppType }) {
   useEffect(() => {
     app.listener.start();
     if (app.navigator.stack.length === 0) void app.navigator.pushNamed('/');
+    const prefetch = setTimeout(prefetchNextPages, 300);
     const removeBack = installBackKey(() => {
       // The first route left (home) sends the app to the background instead of closing.
       if (!app.navigator.maybePop()) void moveToBackground();
@@ -91,6 +92,7 @@ export function StoreApp(props: { appType: AppType }) {
       };
     }
     return () => {
+      clearTimeout(prefetch);
       app.listener.stop();
       removeBack();
     };

@@ -1,25 +1,43 @@
 import type { ReactNode } from 'react';
 
-import { Push } from './common/push/push';
 import { NavigatorUtils } from './common/utils/navigator_utils';
 import { harnessPage } from './dev/harness_routes';
 import { BuildSettings } from './env/build_settings';
 import { newSRRoomBean } from './model/config/sr_room_bean';
 import { ErrorPage } from './page/error_page';
-import { HomePage } from './page/home/home_page';
-import { LoginPage } from './page/login/login_page';
-import { PatrolTaskListTabPage } from './page/maintenance/patrol/patrol_task_list_tab_page';
-import { RepairTaskListTabPage } from './page/maintenance/repair/repair_task_list_tab_page';
-import { ServerConfigPage } from './page/login/server_config_page';
 import { PhotoViewPage } from './page/photoview_page';
 import { RoutePlaceholderPage } from './page/route_placeholder_page';
-import { AboutPage } from './page/user/about_page';
 import { WelcomePage } from './page/welcome_page';
+import { lazyPage } from './platform/lazy_page';
 import type { RouteBuilder, RouteSettings } from './platform/navigator';
 import type { AppType } from './redux/app_type';
 import type { OrvState } from './redux/orv_state';
 import type { Store } from './redux/store';
-import { MultiAssetsPage } from './widget/photos/multi_assets_page';
+
+// Every page but the welcome page is fetched when first shown; login and home are fetched ahead.
+const HomePage = lazyPage(async () => (await import('./page/home/home_page')).HomePage);
+const LoginPage = lazyPage(async () => (await import('./page/login/login_page')).LoginPage);
+const ServerConfigPage = lazyPage(
+  async () => (await import('./page/login/server_config_page')).ServerConfigPage,
+);
+const Push = lazyPage(async () => (await import('./common/push/push')).Push);
+const AboutPage = lazyPage(async () => (await import('./page/user/about_page')).AboutPage);
+const MultiAssetsPage = lazyPage(
+  async () => (await import('./widget/photos/multi_assets_page')).MultiAssetsPage,
+);
+const PatrolTaskListTabPage = lazyPage(
+  async () => (await import('./page/maintenance/patrol/patrol_task_list_tab_page')).PatrolTaskListTabPage,
+);
+const RepairTaskListTabPage = lazyPage(
+  async () => (await import('./page/maintenance/repair/repair_task_list_tab_page')).RepairTaskListTabPage,
+);
+
+/** Fetches the pages that follow the welcome page, once start-up has shown it. */
+export function prefetchNextPages(): void {
+  LoginPage.prefetch();
+  HomePage.prefetch();
+  void import('./common/dao/user_dao').catch(() => undefined);
+}
 
 /** What a route builder is given: the route, the app's store, the edition, and the shell's hooks. */
 export interface RouteEnv {
