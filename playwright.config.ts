@@ -24,6 +24,9 @@ export default defineConfig({
   outputDir: 'e2e/.out',
   fullyParallel: true,
   workers: process.env.E2E_WORKERS ? Number(process.env.E2E_WORKERS) : 6,
+  // Touch gestures and wheel settling depend on timing; on a loaded CI machine one retry tells a real
+  // fault (fails twice) from a slow frame. Flaky tests are still listed in the report.
+  retries: process.env.CI ? 1 : 0,
   timeout: 60_000,
   expect: { timeout: 10_000 },
   reporter: [['list'], ['json', { outputFile: 'e2e/.out/results.json' }]],

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test, type AppDriver } from './fixtures';
+import { pullDownHeld } from './helpers';
 
 /** Opens a harness page over the login page at a fixed local time (the zone is Asia/Shanghai). */
 async function openHarness(app: AppDriver, name: string, at: string, argument?: unknown) {
@@ -16,19 +17,6 @@ const requests = (app: AppDriver) => app.top().getByTestId('harness-requests').l
 const radio = (app: AppDriver, name: string) => app.top().getByRole('radio', { name, exact: true });
 const wheel = (page: Page, kind: string) => page.getByTestId('picker').getByRole('listbox', { name: kind });
 const option = (list: Locator, text: string) => list.getByRole('option', { name: text, exact: true });
-
-/** A finger pulling down from (x, y) by `distance`; answers a way to lift it. */
-async function pullDown(page: Page, x: number, y: number, distance: number) {
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy: number) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy }],
-    });
-  await touch('touchStart', 0);
-  for (let dy = 10; dy <= distance; dy += 10) await touch('touchMove', dy);
-  return () => touch('touchEnd', distance);
-}
 
 test.describe('base chart page', () => {
   test('the date-type row: "时间：", 日/月/年 and the range each type sets', async ({ app }) => {
@@ -253,7 +241,7 @@ test.describe('base chart page', () => {
     const head = app.top().locator('.orv-base-scroll .adm-pull-to-refresh-head');
     const headHeight = async () => (await head.boundingBox())?.height ?? 0;
     expect(await headHeight()).toBeLessThan(1);
-    const lift = await pullDown(page, 200, 300, 200);
+    const lift = await pullDownHeld(page, 200, 300, 200);
     await expect.poll(headHeight).toBeGreaterThan(20);
     await expect(head.getByTestId('base-page-refresh-indicator')).toBeVisible();
     await lift();

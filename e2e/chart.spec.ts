@@ -1,6 +1,7 @@
 import type { CDPSession, Frame, Locator, Page } from '@playwright/test';
 
 import { expect, test, type AppDriver } from './fixtures';
+import { touchLine } from './helpers';
 
 // The chart view through its harness: what each frame's chart really applied (read from inside the
 // frame), updates without reload, the "Messager" channel, hostile texts and drag capture.
@@ -407,14 +408,7 @@ test('hostile texts are drawn as the texts they are and run nothing, at creation
 });
 
 async function touchDrag(cdp: CDPSession, x: number, y: number, dx: number, dy: number): Promise<void> {
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let i = 1; i <= 10; i++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x: x + (dx * i) / 10, y: y + (dy * i) / 10 }],
-    });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await touchLine(cdp, { x, y }, { x: x + dx, y: y + dy }, 10);
 }
 
 test('with drag capture the chart takes drags inside the scrolling page; without, the page scrolls', async ({

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test, type AppDriver } from './fixtures';
+import { touchDrag } from './helpers';
 
 /** Opens the app and waits until its test hooks are installed. */
 async function open(app: AppDriver) {
@@ -23,18 +24,7 @@ const tab = (page: Page, name: string) => page.getByRole('tab', { name });
  * holds it still before it lifts.
  */
 async function swipe(page: Page, x1: number, x2: number, rest = false) {
-  const cdp = await page.context().newCDPSession(page);
-  const at = (x: number) => [{ x, y: 400 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(x1) });
-  for (let i = 1; i <= 12; i++)
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: at(x1 + ((x2 - x1) * i) / 12),
-    });
-  // A gesture's timing, not a wait for the app: a finger at rest lifts without a fling.
-  if (rest) await page.waitForTimeout(150);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
+  await touchDrag(page, { x: x1, y: 400 }, { x: x2, y: 400 }, { restMs: rest ? 150 : 0 });
 }
 
 /** Layout positions, unaffected by the sliding-in of a route. */

@@ -1,6 +1,7 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 
 import { expect, test, type AppDriver, type Sample, type SampleRequest } from './fixtures';
+import { logInHome, touchDrag } from './helpers';
 
 const PARK = '391247806953684992';
 const REPORT_ROWS = 'oam/equipmentArchive/getInspectRegionEquipmentTreeByRegionIdAndParseName';
@@ -12,13 +13,7 @@ const MAIN_PATHS = [
 
 /** Logs in through the login page and waits for "home" with the main page on it. */
 async function loginHome(app: AppDriver) {
-  await app.open({ consent: true });
-  await app.waitForRoutes(['login']);
-  const top = app.top();
-  await top.getByPlaceholder('请输入用户名').fill('admin');
-  await top.getByPlaceholder('请输入密码').fill('orv@2024');
-  await top.getByRole('button', { name: '登陆' }).click();
-  await app.waitForRoutes(['home']);
+  await logInHome(app);
   await expect(app.page.getByTestId('maintenance-main-page')).toBeVisible();
 }
 
@@ -37,17 +32,6 @@ const envelope = (result: unknown) => ({
 async function sampleResult(sample: Sample, path: string) {
   const res = await fetch(sample.url(`/tarvenho_api/${path}`));
   return ((await res.json()) as { result: Record<string, number> }).result;
-}
-
-/** A finger dragged from one point to another with real touch events. */
-async function drag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }) {
-  const cdp = await page.context().newCDPSession(page);
-  const at = (t: number) => [{ x: from.x + (to.x - from.x) * t, y: from.y + (to.y - from.y) * t }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
-  for (let i = 1; i <= 12; i++)
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(i / 12) });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
 }
 
 /** The card that fills a carousel's window once it has come to rest. */
@@ -261,7 +245,7 @@ test.describe('maintenance main page', () => {
     expect(await openedReport()).toBe('1510000000000000099');
 
     const box = (await left.boundingBox())!;
-    await drag(page, { x: box.x + 60, y: box.y + 90 }, { x: box.x + 60, y: box.y + 10 });
+    await touchDrag(page, { x: box.x + 60, y: box.y + 90 }, { x: box.x + 60, y: box.y + 10 });
     await expect(await shownCard(left)).toContainText('XJ-B');
     // A swipe of a carousel is no scroll of the page: the app bar stays as it was.
     await expect(page.getByTestId('maintenance-app-bar')).toHaveAttribute('data-alpha', '0');
@@ -280,7 +264,7 @@ test.describe('maintenance main page', () => {
     await expect(left.getByTestId('report-card')).toHaveCount(3);
     const box = (await left.boundingBox())!;
     for (const name of ['XJ-B', 'XJ-C']) {
-      await drag(page, { x: box.x + 60, y: box.y + 90 }, { x: box.x + 60, y: box.y + 10 });
+      await touchDrag(page, { x: box.x + 60, y: box.y + 90 }, { x: box.x + 60, y: box.y + 10 });
       await expect(await shownCard(left)).toContainText(name);
     }
 
@@ -292,7 +276,7 @@ test.describe('maintenance main page', () => {
     });
     const before = (await mainRequests(sample)).length;
     const menu = (await page.getByTestId('maintenance-menu').boundingBox())!;
-    await drag(page, { x: 200, y: menu.y + 10 }, { x: 200, y: menu.y + 260 });
+    await touchDrag(page, { x: 200, y: menu.y + 10 }, { x: 200, y: menu.y + 260 });
     await expect.poll(async () => (await mainRequests(sample)).length).toBe(before + 4);
     await expect(left.getByTestId('report-card')).toHaveCount(1);
     await expect(await shownCard(left)).toContainText('XJ-D');
@@ -313,7 +297,7 @@ test.describe('maintenance main page', () => {
     // turns, and check that it turned by exactly one page.
     await expect(async () => {
       if ((await active.getAttribute('data-key')) === 'pagination_0') {
-        await drag(page, { x: box.x + box.width - 20, y }, { x: box.x + 20, y });
+        await touchDrag(page, { x: box.x + box.width - 20, y }, { x: box.x + 20, y });
       }
       await expect(active).toHaveAttribute('data-key', 'pagination_1', { timeout: 2000 });
     }).toPass({ timeout: 20_000 });

@@ -6,6 +6,7 @@ import jpeg from 'jpeg-js';
 // @ts-expect-error: the sample data is plain JavaScript.
 import { MAINTENANCE_SAMPLE } from '../sample-server/data/maintenance.mjs';
 import { expect, test, type AppDriver, type Sample, type SampleRequest } from './fixtures';
+import { logInHome } from './helpers';
 
 const NOTES = 'oam/inspectOrderNotes/save';
 const STATUS = 'oam/inspectOrder/order/status';
@@ -52,24 +53,14 @@ async function photoWorker(app: AppDriver, page: Page) {
     );
 }
 
-async function logIn(app: AppDriver) {
-  await app.open({ consent: true });
-  await app.waitForRoutes(['login']);
-  const top = app.top();
-  await top.getByPlaceholder('请输入用户名').fill('admin');
-  await top.getByPlaceholder('请输入密码').fill('orv@2024');
-  await top.getByRole('button', { name: '登陆' }).click();
-  await app.waitForRoutes(['home']);
-}
-
 async function openNotes(app: AppDriver, orderId: string) {
-  await logIn(app);
+  await logInHome(app);
   await app.pushNamed('__harness_patrol_execution', { orderId, status: 2, open: 'notes' });
   await app.waitForRoutes(['home', '__harness_patrol_execution', 'patrol_task_device_list_page']);
 }
 
 async function openDefects(app: AppDriver, orderId: string, fromDetail = false) {
-  await logIn(app);
+  await logInHome(app);
   await app.pushNamed('__harness_patrol_execution', { orderId, status: 3, open: 'faults', fromDetail });
   await app.waitForRoutes(['home', '__harness_patrol_execution', 'patrol_task_device_list_fault_page']);
 }
@@ -285,7 +276,7 @@ test.describe('patrol device notes and finish', () => {
   test('from the order list: "提交工单" opens the notes; after the finish the back arrow returns to the list', async ({
     app,
   }) => {
-    await logIn(app);
+    await logInHome(app);
     await app.pushNamed('patrol_task_list_tab_page', {
       srParkBean: { indusparkId: MAINTENANCE_SAMPLE.park },
     });

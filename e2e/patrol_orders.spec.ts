@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 // @ts-expect-error: the sample data is plain JavaScript.
 import { MAINTENANCE_SAMPLE } from '../sample-server/data/maintenance.mjs';
 import { expect, test, type AppDriver, type Sample, type SampleRequest } from './fixtures';
+import { logInHome, touchDrag } from './helpers';
 
 const PARK: string = MAINTENANCE_SAMPLE.park;
 const BY_STATUS = 'oam/inspectOrder/order/findByStatus';
@@ -13,13 +14,7 @@ const TREE = 'oam/equipmentArchive/getInspectRegionEquipmentTreeByRegionId';
 
 /** Logs in as the sample user and opens the patrol orders from the maintenance menu's "去巡检". */
 async function openPatrolTabs(app: AppDriver) {
-  await app.open({ consent: true });
-  await app.waitForRoutes(['login']);
-  const top = app.top();
-  await top.getByPlaceholder('请输入用户名').fill('admin');
-  await top.getByPlaceholder('请输入密码').fill('orv@2024');
-  await top.getByRole('button', { name: '登陆' }).click();
-  await app.waitForRoutes(['home']);
+  await logInHome(app);
   await app.top().getByRole('button', { name: '去巡检' }).click();
   await app.waitForRoutes(['home', 'patrol_task_list_tab_page']);
 }
@@ -57,13 +52,7 @@ async function scrollToEnd(list: Locator) {
 
 /** A finger pulling the list down from near the top of the screen (real touch events). */
 async function pullDown(page: Page) {
-  const cdp = await page.context().newCDPSession(page);
-  const at = (y: number) => [{ x: 200, y }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(200) });
-  for (let i = 1; i <= 15; i++)
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(200 + i * 25) });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
+  await touchDrag(page, { x: 200, y: 200 }, { x: 200, y: 575 }, { steps: 15 });
 }
 
 async function openFirstCardOf(app: AppDriver, tabTitle: string, index = 0) {

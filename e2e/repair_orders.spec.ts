@@ -1,11 +1,7 @@
-import { deflateSync } from 'node:zlib';
-
-import type { Locator, Page } from '@playwright/test';
-import jpeg from 'jpeg-js';
-
 // @ts-expect-error: the sample data is plain JavaScript.
 import { MAINTENANCE_SAMPLE } from '../sample-server/data/maintenance.mjs';
 import { expect, test, type AppDriver, type Sample, type SampleRequest } from './fixtures';
+import { chooseFiles, jpegFile, logInHome, pngFile } from './helpers';
 
 const SAMPLE = MAINTENANCE_SAMPLE as {
   repair: Record<number, bigint[]>;
@@ -15,13 +11,7 @@ const TWO_53 = 2n ** 53n;
 
 /** Logs in as the sample user and opens the order lists from the main page's menu. */
 async function openRepairTabs(app: AppDriver, menu: '去抢修' | '去消缺') {
-  await app.open({ consent: true });
-  await app.waitForRoutes(['login']);
-  const login = app.top();
-  await login.getByPlaceholder('请输入用户名').fill('admin');
-  await login.getByPlaceholder('请输入密码').fill('orv@2024');
-  await login.getByRole('button', { name: '登陆' }).click();
-  await app.waitForRoutes(['home']);
+  await logInHome(app);
   await app.top().getByText(menu, { exact: true }).click();
   await app.waitForRoutes(['home', 'repair_task_list_tab_page']);
   await expect(cards(app).first()).toBeVisible();
@@ -53,58 +43,14 @@ async function backFromResult(app: AppDriver) {
 
 // ---- photos of our own: a real PNG and a real JPEG ----
 
-const CRC = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-function crc32(buf: Buffer): number {
-  let c = 0xffffffff;
-  for (const b of buf) c = CRC[(c ^ b) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-function chunk(type: string, data: Buffer): Buffer {
-  const len = Buffer.alloc(4);
-  len.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([len, body, crc]);
-}
-function png(width: number, height: number): Buffer {
-  const rows: Buffer[] = [];
-  for (let y = 0; y < height; y++) {
-    const row = Buffer.alloc(1 + width * 3);
-    for (let x = 0; x < width; x++) row.set([(x * 255) / width, (y * 255) / height, 120], 1 + x * 3);
-    rows.push(row);
-  }
-  const ihdr = Buffer.alloc(13);
-  ihdr.writeUInt32BE(width, 0);
-  ihdr.writeUInt32BE(height, 4);
-  ihdr.set([8, 2, 0, 0, 0], 8);
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', ihdr),
-    chunk('IDAT', deflateSync(Buffer.concat(rows))),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
-function jpg(width: number, height: number): Buffer {
-  const data = Buffer.alloc(width * height * 4);
-  for (let i = 0; i < width * height; i++) data.set([(i % width) % 256, 90, (i / width) % 256, 255], i * 4);
-  return Buffer.from(jpeg.encode({ data, width, height }, 90).data);
-}
+const png = (width: number, height: number) =>
+  pngFile(width, height, 2, (x, y) => [(x * 255) / width, (y * 255) / height, 120]);
+
 const PHOTOS = [
   { name: 'site_a.png', mimeType: 'image/png', buffer: png(64, 48) },
-  { name: 'site_b.jpg', mimeType: 'image/jpeg', buffer: jpg(80, 60) },
+  { name: 'site_b.jpg', mimeType: 'image/jpeg', buffer: jpegFile(80, 60, 90) },
   { name: 'site_c.png', mimeType: 'image/png', buffer: png(30, 90) },
 ];
-
-async function pickPhotos(page: Page, trigger: Locator, files: typeof PHOTOS) {
-  const chooser = page.waitForEvent('filechooser');
-  await trigger.click();
-  await (await chooser).setFiles(files);
-}
 
 /** The file parts of a multipart body (as the sample log keeps it, byte for byte in latin1). */
 function fileParts(body: string): { field: string; name: string; jpeg: boolean }[] {
@@ -378,7 +324,7 @@ test.describe('finishing an order', () => {
 
     const comment = '更换 B 相电缆头 & 耐压=合格\n#2 柜复测正常';
     await top.getByPlaceholder('请输入记录').fill(comment);
-    await pickPhotos(page, top.getByTestId('repair-add-photos'), PHOTOS);
+    await chooseFiles(page, top.getByTestId('repair-add-photos'), PHOTOS);
     await expect(top.getByTestId('selected-asset')).toHaveCount(3);
     await page.screenshot({ path: '/tmp/repair_orders_upload.png' });
     await sample.override({ path: 'oam/app/repair/finish', method: 'POST', delay: 400, once: true });
@@ -430,7 +376,7 @@ test.describe('finishing an order', () => {
     await cards(app).first().getByTestId('repair-card-button').click();
     const top = app.top();
     await top.getByPlaceholder('请输入记录').fill('补气至0.04MPa');
-    await pickPhotos(page, top.getByTestId('repair-add-photos'), PHOTOS.slice(0, 2));
+    await chooseFiles(page, top.getByTestId('repair-add-photos'), PHOTOS.slice(0, 2));
     await expect(top.getByTestId('selected-asset')).toHaveCount(2);
 
     await sample.override({ path: 'oam/app/repair/finish', method: 'POST', status: 502, once: true });
@@ -454,7 +400,7 @@ test.describe('finishing an order', () => {
     await tab(app, '待完成').click();
     await cards(app).first().getByTestId('repair-card-button').click();
     const top = app.top();
-    await pickPhotos(page, top.getByTestId('repair-add-photos'), PHOTOS.slice(1, 2));
+    await chooseFiles(page, top.getByTestId('repair-add-photos'), PHOTOS.slice(1, 2));
     await sample.override({ path: 'file/addMany', method: 'POST', success: false, once: true });
     await top.getByRole('button', { name: '提交' }).click();
     await expect(resultText(app)).toHaveText('抢修完成失败！');

@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import type { Frame, Locator, Page } from '@playwright/test';
 
 import { expect, test, type AppDriver, type Sample, type SampleRequest } from './fixtures';
+import { logInHome as login } from './helpers';
 
 // The patrol reports (list, detail with its print preview, print and share, the document made in the
 // browser) and the workload statistics, opened as the maintenance main page opens them.
@@ -18,16 +19,6 @@ const ROUTES = {
   detail: 'patrol_report_detail_page',
   statistics: 'statistics_list_tab_page',
 } as const;
-
-async function login(app: AppDriver) {
-  await app.open({ consent: true });
-  await app.waitForRoutes(['login']);
-  const top = app.top();
-  await top.getByPlaceholder('请输入用户名').fill('admin');
-  await top.getByPlaceholder('请输入密码').fill('orv@2024');
-  await top.getByRole('button', { name: '登陆' }).click();
-  await app.waitForRoutes(['home']);
-}
 
 async function openPage(app: AppDriver, open: keyof typeof ROUTES, order?: unknown) {
   await login(app);

@@ -1,12 +1,11 @@
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { deflateSync } from 'node:zlib';
 
-import type { Locator, Page } from '@playwright/test';
-import jpeg from 'jpeg-js';
+import type { Page } from '@playwright/test';
 
 import { expect, test, type AppDriver } from './fixtures';
+import { chooseFiles, jpegFile, pngFile, pullDownHeld } from './helpers';
 
 async function openOverLogin(app: AppDriver, name: string, argument?: unknown) {
   await app.open({ consent: true });
@@ -21,50 +20,15 @@ async function screenshot(page: Page, name: string) {
 
 // ---- test pictures, made here: real PNG and JPEG files and one that only pretends to be a JPEG ----
 
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-function crc32(buf: Buffer): number {
-  let c = 0xffffffff;
-  for (const b of buf) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-function chunk(type: string, data: Buffer): Buffer {
-  const len = Buffer.alloc(4);
-  len.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([len, body, crc]);
-}
 /** An RGBA PNG, `width` × `height`, of a colour gradient with a transparent corner. */
-function png(width: number, height: number): Buffer {
-  const rows: Buffer[] = [];
-  for (let y = 0; y < height; y++) {
-    const row = Buffer.alloc(1 + width * 4);
-    for (let x = 0; x < width; x++) {
-      row.set([(x * 255) / width, (y * 255) / height, 160, x < 10 && y < 10 ? 0 : 255], 1 + x * 4);
-    }
-    rows.push(row);
-  }
-  const ihdr = Buffer.alloc(13);
-  ihdr.writeUInt32BE(width, 0);
-  ihdr.writeUInt32BE(height, 4);
-  ihdr.set([8, 6, 0, 0, 0], 8);
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', ihdr),
-    chunk('IDAT', deflateSync(Buffer.concat(rows))),
-    chunk('IEND', Buffer.alloc(0)),
+const png = (width: number, height: number) =>
+  pngFile(width, height, 6, (x, y) => [
+    (x * 255) / width,
+    (y * 255) / height,
+    160,
+    x < 10 && y < 10 ? 0 : 255,
   ]);
-}
-function jpg(width: number, height: number): Buffer {
-  const data = Buffer.alloc(width * height * 4);
-  for (let i = 0; i < width * height; i++) data.set([(i % width) % 256, 90, (i / width) % 256, 255], i * 4);
-  return Buffer.from(jpeg.encode({ data, width, height }, 85).data);
-}
+const jpg = (width: number, height: number) => jpegFile(width, height, 85);
 
 /** The test pictures of one worker's run of the photo tests, in a folder of their own. */
 const pictures = { dir: '', png: '', jpg: '', broken: '' };
@@ -74,13 +38,6 @@ function file(name: string, bytes: Buffer): string {
   return path;
 }
 const many = (n: number) => Array.from({ length: n }, (_, i) => file(`p${i + 1}.png`, png(40 + i, 30)));
-
-/** Taps `trigger`, which opens the file chooser, and chooses `files` in it. */
-async function choose(page: Page, trigger: Locator, files: string[]) {
-  const chooser = page.waitForEvent('filechooser');
-  await trigger.click();
-  await (await chooser).setFiles(files);
-}
 
 // ---- load-more list ----
 
@@ -150,16 +107,9 @@ test.describe('load-more list', () => {
     await openOverLogin(app, '__harness_load_more', { total: 12, pageSize: 10, delayMs: 200 });
     await expect(row(app)).toHaveText('已全部加载');
     const box = (await items(app).first().boundingBox())!;
-    const cdp = await page.context().newCDPSession(page);
-    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
-      cdp.send('Input.dispatchTouchEvent', {
-        type,
-        touchPoints: type === 'touchEnd' ? [] : [{ x: box.x + 100, y }],
-      });
-    await touch('touchStart', box.y + 10);
-    for (let dy = 10; dy <= 240; dy += 10) await touch('touchMove', box.y + 10 + dy);
+    const lift = await pullDownHeld(page, box.x + 100, box.y + 10, 240);
     await expect(app.top().getByTestId('refresh-indicator')).toHaveAttribute('data-status', 'canRelease');
-    await touch('touchEnd', 0);
+    await lift();
     await expect(app.top().getByTestId('refreshes')).toHaveText('1');
     await expect(items(app).first()).toHaveText('条目 2-1');
     // Ten items again, fewer than all: the row waits for more and loads the rest.
@@ -197,7 +147,7 @@ test.describe('photo picking', () => {
     await expect(method).toContainText('Only pick image from device.');
     await expect(strip(app)).toHaveCount(0);
 
-    await choose(page, method, [pictures.png, pictures.jpg]);
+    await chooseFiles(page, method, [pictures.png, pictures.jpg]);
     await expect(tiles(app)).toHaveCount(2);
     // Each tile shows a decoded 200 × 200 thumbnail of its own.
     for (const img of await tiles(app).locator('img').all()) {
@@ -220,7 +170,7 @@ test.describe('photo picking', () => {
     await expect(tiles(app)).toHaveCount(2);
 
     // Picking again keeps what was chosen and adds to it.
-    await choose(page, method, [pictures.jpg]);
+    await chooseFiles(page, method, [pictures.jpg]);
     await expect(tiles(app)).toHaveCount(3);
 
     for (let left = 2; left >= 0; left--) {
@@ -230,7 +180,7 @@ test.describe('photo picking', () => {
     await expect(strip(app)).toHaveCount(0);
 
     // The detail flag stays off: a new strip is 80 high, without delete buttons and without the viewer.
-    await choose(page, method, [pictures.png]);
+    await chooseFiles(page, method, [pictures.png]);
     await expect(tiles(app)).toHaveCount(1);
     await expect(strip(app)).toHaveAttribute('data-detail', 'false');
     await expect.poll(async () => (await strip(app).boundingBox())?.height).toBe(80);
@@ -244,16 +194,16 @@ test.describe('photo picking', () => {
     app,
   }) => {
     await openOverLogin(app, 'multi_assets_page');
-    await choose(page, app.top().getByTestId('pick-method'), many(10));
+    await chooseFiles(page, app.top().getByTestId('pick-method'), many(10));
     await expect(tiles(app)).toHaveCount(9);
     await expect(app.toasts().filter({ hasText: '最多只能选择9张图片' })).toBeVisible();
 
     await app.pop();
     await app.pushNamed('__harness_photos');
     const add = app.top().getByTestId('add-photos');
-    await choose(page, add, many(3));
+    await chooseFiles(page, add, many(3));
     await expect(tiles(app)).toHaveCount(3);
-    await choose(page, add, many(4));
+    await chooseFiles(page, add, many(4));
     await expect(tiles(app)).toHaveCount(5);
     await expect(app.top().getByTestId('selection')).toHaveText(
       'p1.png:40x30,p2.png:41x30,p3.png:42x30,p1.png:40x30,p2.png:41x30',
@@ -272,14 +222,14 @@ test.describe('photo picking', () => {
   }) => {
     await openOverLogin(app, '__harness_photos');
     const add = app.top().getByTestId('add-photos');
-    await choose(page, add, [pictures.broken, pictures.jpg]);
+    await chooseFiles(page, add, [pictures.broken, pictures.jpg]);
     await expect(app.toasts().filter({ hasText: '图片无法读取：broken.jpg' })).toBeVisible();
     await expect(app.top().getByTestId('selection')).toHaveText('tall.jpg:240x400');
     await screenshot(page, 'photos_broken');
 
-    await choose(page, add, [pictures.broken]);
+    await chooseFiles(page, add, [pictures.broken]);
     await expect(app.toasts().filter({ hasText: '图片无法读取：broken.jpg' })).toHaveCount(2);
-    await choose(page, add, []);
+    await chooseFiles(page, add, []);
     await expect(app.top().getByTestId('selection')).toHaveText('tall.jpg:240x400');
     await expect(tiles(app)).toHaveCount(1);
   });

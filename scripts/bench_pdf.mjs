@@ -3,8 +3,9 @@
 // The first document of a page also loads the PDF builder and the two font files; the following ones
 // find them in the HTTP cache, or held in memory as the open report page holds them. `benchPdf` runs against a built app with
 // test hooks; run this file alone to build one and measure it.
-import { execSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
+
+import { runAlone, withHarness } from './bench_harness.mjs';
 
 const DEVICES = 300;
 const BUDGET_MS = 2000;
@@ -13,78 +14,50 @@ const RUNS = 3;
 
 /** Opens the reports harness in the built app at `appUrl`, measures, prints and answers the figures. */
 export async function benchPdf({ browser, appUrl, runs = RUNS }) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
-  try {
-    const page = await context.newPage();
-    await page.goto(appUrl);
-    await page.waitForFunction(() => window.__orvNavigator !== undefined);
-    await page.evaluate(() => void window.__orvNavigator.pushNamed('__harness_reports', {}));
-    await page.waitForFunction(() => window.__orvReports !== undefined);
-    const make = (hold) =>
-      page.evaluate((o) => window.__orvReports.make(o).then(({ ms, size }) => ({ ms, size })), {
-        devices: DEVICES,
-        hold,
-      });
-    const medianOf = (rs) => [...rs].map((r) => r.ms).sort((a, b) => a - b)[Math.floor(rs.length / 2)];
-    const first = await make(false);
-    const again = [];
-    for (let i = 0; i < runs; i++) again.push(await make(false));
-    // As in the report page, which holds the builder and fonts while it is open.
-    await make(true);
-    const held = [];
-    for (let i = 0; i < runs; i++) held.push(await make(true));
-    const median = medianOf(again);
-    const heldMedian = medianOf(held);
-    const size = first.size;
-    const over = (ms) => (ms > BUDGET_MS ? ` — OVER the ${BUDGET_MS} ms budget` : '');
-    console.log(
-      `patrol report PDF, ${DEVICES} devices, first in the page (builder and fonts loaded): ${first.ms.toFixed(0)} ms${over(first.ms)}`,
-    );
-    console.log(
-      `patrol report PDF, ${DEVICES} devices, median of ${runs} more: ${median.toFixed(0)} ms ` +
-        `(${again.map((r) => r.ms.toFixed(0)).join(', ')})${over(median)}`,
-    );
-    console.log(
-      `patrol report PDF, ${DEVICES} devices, fonts held by the open report page, median of ${runs}: ` +
-        `${heldMedian.toFixed(0)} ms (${held.map((r) => r.ms.toFixed(0)).join(', ')})${over(heldMedian)}`,
-    );
-    console.log(
-      `patrol report PDF size: ${(size / 1024).toFixed(0)} KiB` +
-        (size >= BUDGET_BYTES ? ` — OVER the ${BUDGET_BYTES / 1024} KiB budget` : ''),
-    );
-    return {
-      firstMs: first.ms,
-      medianMs: median,
-      heldMedianMs: heldMedian,
-      bytes: size,
-      withinBudget: first.ms <= BUDGET_MS && median <= BUDGET_MS && size < BUDGET_BYTES,
-    };
-  } finally {
-    await context.close();
-  }
+  return withHarness(
+    { browser, appUrl, route: '__harness_reports', argument: {}, hook: '__orvReports' },
+    async (page) => {
+      const make = (hold) =>
+        page.evaluate((o) => window.__orvReports.make(o).then(({ ms, size }) => ({ ms, size })), {
+          devices: DEVICES,
+          hold,
+        });
+      const medianOf = (rs) => [...rs].map((r) => r.ms).sort((a, b) => a - b)[Math.floor(rs.length / 2)];
+      const first = await make(false);
+      const again = [];
+      for (let i = 0; i < runs; i++) again.push(await make(false));
+      // As in the report page, which holds the builder and fonts while it is open.
+      await make(true);
+      const held = [];
+      for (let i = 0; i < runs; i++) held.push(await make(true));
+      const median = medianOf(again);
+      const heldMedian = medianOf(held);
+      const size = first.size;
+      const over = (ms) => (ms > BUDGET_MS ? ` — OVER the ${BUDGET_MS} ms budget` : '');
+      console.log(
+        `patrol report PDF, ${DEVICES} devices, first in the page (builder and fonts loaded): ${first.ms.toFixed(0)} ms${over(first.ms)}`,
+      );
+      console.log(
+        `patrol report PDF, ${DEVICES} devices, median of ${runs} more: ${median.toFixed(0)} ms ` +
+          `(${again.map((r) => r.ms.toFixed(0)).join(', ')})${over(median)}`,
+      );
+      console.log(
+        `patrol report PDF, ${DEVICES} devices, fonts held by the open report page, median of ${runs}: ` +
+          `${heldMedian.toFixed(0)} ms (${held.map((r) => r.ms.toFixed(0)).join(', ')})${over(heldMedian)}`,
+      );
+      console.log(
+        `patrol report PDF size: ${(size / 1024).toFixed(0)} KiB` +
+          (size >= BUDGET_BYTES ? ` — OVER the ${BUDGET_BYTES / 1024} KiB budget` : ''),
+      );
+      return {
+        firstMs: first.ms,
+        medianMs: median,
+        heldMedianMs: heldMedian,
+        bytes: size,
+        withinBudget: first.ms <= BUDGET_MS && median <= BUDGET_MS && size < BUDGET_BYTES,
+      };
+    },
+  );
 }
 
-if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  const { chromium } = await import('playwright-core');
-  const { findChromium } = await import('./chromium.mjs');
-  const { serveStatic } = await import('./static_server.mjs');
-  const dist = process.env.BENCH_DIST ?? 'dist-bench';
-  if (!process.env.BENCH_DIST) {
-    execSync(`npx vite build --outDir ${dist} --emptyOutDir`, {
-      stdio: 'ignore',
-      env: { ...process.env, VITE_TEST_HOOKS: '1' },
-    });
-  }
-  const port = Number(process.env.BENCH_PORT ?? 4392);
-  const web = await serveStatic(dist, port);
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: ['--disable-gpu', '--disable-background-networking'],
-  });
-  try {
-    await benchPdf({ browser, appUrl: `http://127.0.0.1:${port}/` });
-  } finally {
-    await browser.close();
-    web.close();
-  }
-}
+if (process.argv[1] === fileURLToPath(import.meta.url)) await runAlone(benchPdf, 4392);

@@ -1,45 +1,30 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
-import { Address } from '../../net/address';
 import type { NetOptions } from '../../net/net_options';
 import { ResultData } from '../../net/result_data';
-import { parseJson } from '../../utils/json';
 import { JsonTypeError } from '../../utils/record';
-import { FETCH_FAILURE } from '../base/fetch_style';
+import {
+  GET,
+  describeOperations,
+  okReply,
+  withTestAddress,
+  type OperationRow,
+} from './fake_net_test_support';
 import { defectPhotoForm, MaintenancePatrolDao } from './patrol_dao';
 
 const netFetch = vi.hoisted(() => vi.fn());
 vi.mock('../../net/api', () => ({ httpManager: { netFetch } }));
 
-const OAM = 'http://10.0.0.9:8081/oam/';
-const start = { host: Address.host, prefix: Address.maintenancePrefix };
+withTestAddress(netFetch);
 
-/** The transport's result for a reply text, numbers kept exact as on the real road. */
-const reply = (text: string) => new ResultData(parseJson(text), true);
-const okReply = (result: string) =>
-  reply(`{"success":true,"message":"操作成功","code":200,"timestamp":1,"result":${result}}`);
-
-beforeEach(() => {
-  Address.host = 'http://10.0.0.9';
-  Address.maintenancePrefix = ':8081/oam/';
-  netFetch.mockReset();
-});
-afterEach(() => {
-  Address.host = start.host;
-  Address.maintenancePrefix = start.prefix;
-});
-
-const GET: NetOptions = { method: 'get' };
 const JSON_POST: NetOptions = { method: 'post', contentType: 'application/json' };
 const form = new FormData();
 const noteJson = '{"inspectOrderId":"o1","inspectEquipmentId":"d1","indusparkId":"p1","inspectNotes":[]}';
 const faultJson = '{"inspectEquipmentId":"d1","fileName":""}';
 
-type Row = [string, () => Promise<unknown>, string, unknown, NetOptions, string];
-
 // Each operation: the call, the address it asks, the body it hands over, its options, a well-typed result.
 // prettier-ignore
-const OPERATIONS: Row[] = [
+const OPERATIONS: OperationRow[] = [
   ['getPatrolTaskListInfo, all orders', () => MaintenancePatrolDao.getPatrolTaskListInfo(1, 'p1', 100, 'orderTime'),
     'oam/inspectOrder/order/totalOrder?pageNumber=1&pageSize=10&indusparkId=p1&sort=orderTime&order=', undefined, GET, '{"tableData":[]}'],
   ['getPatrolTaskListInfo, by status', () => MaintenancePatrolDao.getPatrolTaskListInfo(2, 'p1', 2, 'orderTime'),
@@ -68,29 +53,9 @@ const OPERATIONS: Row[] = [
 ];
 
 describe('MaintenancePatrolDao', () => {
-  describe.each(OPERATIONS)('%s', (_, call, path, data, options, result) => {
-    it('sends one request to its address, with its body and options, and answers the decoded reply', async () => {
-      netFetch.mockResolvedValue(okReply(result));
-      const body = await call();
-      expect(netFetch).toHaveBeenCalledTimes(1);
-      expect(netFetch).toHaveBeenCalledWith(OAM + path, data, options);
-      expect(body).toMatchObject({ success: true, code: 200 });
-    });
-
-    it('hands back a refused reply as it is', async () => {
-      netFetch.mockResolvedValue(
-        reply(`{"success":false,"message":"该设备已巡检！","code":500,"timestamp":1,"result":${result}}`),
-      );
-      await expect(call()).resolves.toMatchObject({ success: false, message: '该设备已巡检！' });
-    });
-
-    it.each([
-      ['no transport result', undefined],
-      ['a failed transport result', new ResultData('Http status error [502]', false)],
-    ])('fails with the fetch failure on %s', async (_, transport) => {
-      netFetch.mockResolvedValue(transport);
-      await expect(call()).rejects.toThrow(FETCH_FAILURE);
-    });
+  describeOperations(OPERATIONS, netFetch, {
+    message: '该设备已巡检！',
+    httpFailure: 'Http status error [502]',
   });
 
   it('asks the status list without a sort key, and the all-orders list with it and an empty order', async () => {

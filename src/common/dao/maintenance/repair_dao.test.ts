@@ -1,43 +1,31 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
-import { Address } from '../../net/address';
 import type { NetOptions } from '../../net/net_options';
-import { ResultData } from '../../net/result_data';
-import { parseJson } from '../../utils/json';
 import { JsonTypeError } from '../../utils/record';
-import { FETCH_FAILURE } from '../base/fetch_style';
+import {
+  GET,
+  OAM,
+  describeOperations,
+  okReply,
+  reply,
+  withTestAddress,
+  type OperationRow,
+} from './fake_net_test_support';
 import { finishPhotoForm, MaintenanceRepairDao } from './repair_dao';
 
 const netFetch = vi.hoisted(() => vi.fn());
 vi.mock('../../net/api', () => ({ httpManager: { netFetch } }));
 
-const OAM = 'http://10.0.0.9:8081/oam/';
-const start = { host: Address.host, prefix: Address.maintenancePrefix };
 // Above 2^53: a Number on the way would change the last digits.
 const BIG_ID = 1498223422358405121n;
 
-const reply = (text: string) => new ResultData(parseJson(text), true);
-const okReply = (result: string) =>
-  reply(`{"success":true,"message":"操作成功","code":200,"timestamp":1,"result":${result}}`);
+withTestAddress(netFetch);
 
-beforeEach(() => {
-  Address.host = 'http://10.0.0.9';
-  Address.maintenancePrefix = ':8081/oam/';
-  netFetch.mockReset();
-});
-afterEach(() => {
-  Address.host = start.host;
-  Address.maintenancePrefix = start.prefix;
-});
-
-const GET: NetOptions = { method: 'get' };
 const FORM_POST: NetOptions = { method: 'post', contentType: 'application/x-www-form-urlencoded' };
 const form = new FormData();
 
-type Row = [string, () => Promise<unknown>, string, unknown, NetOptions, string];
-
 // prettier-ignore
-const OPERATIONS: Row[] = [
+const OPERATIONS: OperationRow[] = [
   ['getRepairTaskList', () => MaintenanceRepairDao.getRepairTaskList('1,2,3,4,5', 2, 1),
     'oam/app/repair/list?generalKind=1&statusFilter=1%2C2%2C3%2C4%2C5&responsibility=1&page=2&pageSize=10', undefined, GET,
     '{"content":[]}'],
@@ -62,29 +50,9 @@ const OPERATIONS: Row[] = [
 ];
 
 describe('MaintenanceRepairDao', () => {
-  describe.each(OPERATIONS)('%s', (_, call, path, data, options, result) => {
-    it('sends one request to its address, with its body and options, and answers the decoded reply', async () => {
-      netFetch.mockResolvedValue(okReply(result));
-      const body = await call();
-      expect(netFetch).toHaveBeenCalledTimes(1);
-      expect(netFetch).toHaveBeenCalledWith(OAM + path, data, options);
-      expect(body).toMatchObject({ success: true, code: 200 });
-    });
-
-    it('hands back a refused reply as it is', async () => {
-      netFetch.mockResolvedValue(
-        reply(`{"success":false,"message":"工单状态已变更","code":500,"timestamp":1,"result":${result}}`),
-      );
-      await expect(call()).resolves.toMatchObject({ success: false, message: '工单状态已变更' });
-    });
-
-    it.each([
-      ['no transport result', undefined],
-      ['a failed transport result', new ResultData('Http status error [500]', false)],
-    ])('fails with the fetch failure on %s', async (_, transport) => {
-      netFetch.mockResolvedValue(transport);
-      await expect(call()).rejects.toThrow(FETCH_FAILURE);
-    });
+  describeOperations(OPERATIONS, netFetch, {
+    message: '工单状态已变更',
+    httpFailure: 'Http status error [500]',
   });
 
   it.each([

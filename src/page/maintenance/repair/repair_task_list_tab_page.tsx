@@ -1,15 +1,12 @@
-import { NavBar, Tabs } from 'antd-mobile';
-import { useRef, useSyncExternalStore } from 'react';
-
 import { useOrvState, useOrvStore } from '../../../app_store';
 import type { PageContext } from '../../../common/utils/navigator_utils';
 import { RepairListTabArguments } from '../../../model/maintenance/argument/repair_list_tab_arguments';
 import { TabState } from '../../../model/maintenance/common/tab_state';
 import { RepairStatusFilter } from '../../../model/maintenance/common/work_order_codes';
-import type { Navigator, RouteEntry } from '../../../platform/navigator';
 import { useRoute } from '../../../platform/navigator_host';
-import { PageState, usePageState } from '../../../widget/base/page_state';
+import { usePageState } from '../../../widget/base/page_state';
 import { TabController } from '../../../widget/orv_tabs';
+import { OrderTabScreen, OrderTabScreenState, useCameToTop } from '../common/order_tab_screen';
 import { RepairTaskListPage } from './repair_task_list_page';
 import { repairListTitle } from './repair_texts';
 import './repair.css';
@@ -23,6 +20,7 @@ export const REPAIR_TABS: readonly { readonly title: string; readonly statusFilt
   { title: '已拒单', statusFilter: RepairStatusFilter.REJECTED },
   { title: '已关闭', statusFilter: RepairStatusFilter.CLOSED },
 ];
+const REPAIR_TAB_TITLES = REPAIR_TABS.map((t) => t.title);
 
 /**
  * The route argument. The main page hands a `RepairListTabArguments`; an argument of the same shape
@@ -38,7 +36,7 @@ export function readRepairListTabArguments(argument: unknown): RepairListTabArgu
   throw new TypeError('the repair order list needs a RepairListTabArguments');
 }
 
-export class RepairTaskListTabPageState extends PageState<Record<string, never>> {
+export class RepairTaskListTabPageState extends OrderTabScreenState {
   readonly tabController = new TabController(REPAIR_TABS.length);
   generalKind = 0;
   pageTitle = '';
@@ -52,24 +50,9 @@ export class RepairTaskListTabPageState extends PageState<Record<string, never>>
     this.pageTitle = repairListTitle(this.generalKind);
   }
 
-  /** The screen goes to the tab that the last operation named whenever it comes to the top. */
-  showNamedTab(): void {
-    this.tabController.animateTo(TabState.repairTab);
+  protected namedTab(): number {
+    return TabState.repairTab;
   }
-
-  selectTab(index: number): void {
-    this.tabController.animateTo(index);
-    this.setState();
-  }
-
-  override dispose(): void {
-    this.tabController.dispose();
-  }
-}
-
-/** The top page of the stack (dialogs above it do not count). */
-function topPage(navigator: Navigator): RouteEntry | undefined {
-  return [...navigator.stack].reverse().find((e) => e.kind === 'page');
 }
 
 /** "抢修工单" or "消缺工单": the orders of one kind in six status tabs. */
@@ -78,39 +61,30 @@ export function RepairTaskListTabPage() {
   const store = useOrvStore();
   const argument = readRepairListTabArguments(entry.settings.arguments);
   const state = usePageState(() => new RepairTaskListTabPageState({}));
-  const isTop = useSyncExternalStore(navigator.subscribe, () => topPage(navigator) === entry);
-  const wasTop = useRef(false);
+  const cameToTop = useCameToTop(navigator, entry);
   state.build(argument);
   // On the first build and each time the page comes back to the top. The index is set before the
   // tab's list is built, so a first build on tab 1 does not load the 全部 tab on the way.
-  if (isTop && !wasTop.current) state.showNamedTab();
-  wasTop.current = isTop;
+  if (cameToTop) state.showNamedTab();
   const index = state.tabController.index;
   const ctx: PageContext = { navigator };
   return (
-    <div className="orv-page" data-testid="repair-task-list-tab-page">
-      <NavBar className="orv-app-bar orv-repair-tab-bar-title" onBack={() => navigator.pop()}>
-        <span data-testid="repair-list-title">{state.pageTitle}</span>
-      </NavBar>
-      <Tabs
-        className="orv-repair-tabs"
-        activeKey={String(index)}
-        onChange={(key) => state.selectTab(Number(key))}
-      >
-        {REPAIR_TABS.map((t, i) => (
-          <Tabs.Tab key={String(i)} title={t.title} />
-        ))}
-      </Tabs>
-      <div className="orv-repair-tab-view">
-        <RepairTabView
-          key={index}
-          store={store}
-          ctx={ctx}
-          generalKind={state.generalKind}
-          statusFilter={state.tabStatus[REPAIR_TABS[index].title]}
-        />
-      </div>
-    </div>
+    <OrderTabScreen
+      testId="repair-task-list-tab-page"
+      title={<span data-testid="repair-list-title">{state.pageTitle}</span>}
+      barClassName="orv-repair-tab-bar-title"
+      tabTitles={REPAIR_TAB_TITLES}
+      state={state}
+      onBack={() => navigator.pop()}
+    >
+      <RepairTabView
+        key={index}
+        store={store}
+        ctx={ctx}
+        generalKind={state.generalKind}
+        statusFilter={state.tabStatus[REPAIR_TABS[index].title]}
+      />
+    </OrderTabScreen>
   );
 }
 

@@ -1,0 +1,140 @@
+import { deflateSync } from 'node:zlib';
+
+import type { CDPSession, FileChooser, Locator, Page } from '@playwright/test';
+import jpeg from 'jpeg-js';
+
+import type { AppDriver } from './fixtures';
+
+// ---- the way in ----
+
+/** Logs in as the sample user through the login page and waits for "home". */
+export async function logInHome(app: AppDriver) {
+  await app.open({ consent: true });
+  await app.waitForRoutes(['login']);
+  const top = app.top();
+  await top.getByPlaceholder('请输入用户名').fill('admin');
+  await top.getByPlaceholder('请输入密码').fill('orv@2024');
+  await top.getByRole('button', { name: '登陆' }).click();
+  await app.waitForRoutes(['home']);
+}
+
+// ---- fingers: real touch events through the browser's own input ----
+
+export type Point = { x: number; y: number };
+
+/** A finger moved from `from` to `to` in `steps` even moves, then lifted; the session stays open. */
+export async function touchLine(cdp: CDPSession, from: Point, to: Point, steps: number): Promise<void> {
+  await touchAlong(cdp, from, to, steps);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+async function touchAlong(cdp: CDPSession, from: Point, to: Point, steps: number): Promise<void> {
+  const at = (i: number) => [
+    { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps },
+  ];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
+  for (let i = 1; i <= steps; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(i) });
+  }
+}
+
+/**
+ * A finger dragged across the page from one point to another; `restMs` holds it still before it
+ * lifts (a finger at rest lifts without a fling).
+ */
+export async function touchDrag(
+  page: Page,
+  from: Point,
+  to: Point,
+  { steps = 12, restMs = 0 }: { steps?: number; restMs?: number } = {},
+): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await touchAlong(cdp, from, to, steps);
+  // A gesture's timing, not a wait for the app.
+  if (restMs > 0) await page.waitForTimeout(restMs);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** A finger pulling down from (x, y) by `distance` in 10-pixel moves and held there; answers a way to lift it. */
+export async function pullDownHeld(page: Page, x: number, y: number, distance: number) {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy }],
+    });
+  await touch('touchStart', 0);
+  for (let dy = 10; dy <= distance; dy += 10) await touch('touchMove', dy);
+  return () => touch('touchEnd', distance);
+}
+
+// ---- files ----
+
+/** Taps `trigger`, which opens the file chooser, and chooses `files` in it. */
+export async function chooseFiles(
+  page: Page,
+  trigger: Locator,
+  files: Parameters<FileChooser['setFiles']>[0],
+) {
+  const chooser = page.waitForEvent('filechooser');
+  await trigger.click();
+  await (await chooser).setFiles(files);
+}
+
+// ---- test pictures of our own, drawn here ----
+
+const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+function crc32(buf: Buffer): number {
+  let c = 0xffffffff;
+  for (const b of buf) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+function chunk(type: string, data: Buffer): Buffer {
+  const len = Buffer.alloc(4);
+  len.writeUInt32BE(data.length);
+  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(body));
+  return Buffer.concat([len, body, crc]);
+}
+
+/**
+ * A real PNG file, `width` × `height`, 8 bits a channel: RGB (colour type 2) or RGBA (colour type 6),
+ * each pixel's channels from `pixel`.
+ */
+export function pngFile(
+  width: number,
+  height: number,
+  colourType: 2 | 6,
+  pixel: (x: number, y: number) => number[],
+): Buffer {
+  const channels = colourType === 6 ? 4 : 3;
+  const rows: Buffer[] = [];
+  for (let y = 0; y < height; y++) {
+    const row = Buffer.alloc(1 + width * channels);
+    for (let x = 0; x < width; x++) row.set(pixel(x, y), 1 + x * channels);
+    rows.push(row);
+  }
+  const ihdr = Buffer.alloc(13);
+  ihdr.writeUInt32BE(width, 0);
+  ihdr.writeUInt32BE(height, 4);
+  ihdr.set([8, colourType, 0, 0, 0], 8);
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', ihdr),
+    chunk('IDAT', deflateSync(Buffer.concat(rows))),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+/** A real JPEG file, `width` × `height`, of a colour pattern, at `quality`. */
+export function jpegFile(width: number, height: number, quality: number): Buffer {
+  const data = Buffer.alloc(width * height * 4);
+  for (let i = 0; i < width * height; i++) data.set([(i % width) % 256, 90, (i / width) % 256, 255], i * 4);
+  return Buffer.from(jpeg.encode({ data, width, height }, quality).data);
+}

@@ -1,0 +1,73 @@
+import { afterEach, beforeEach, describe, expect, it, type Mock } from 'vitest';
+
+import { Address } from '../../net/address';
+import type { NetOptions } from '../../net/net_options';
+import { ResultData } from '../../net/result_data';
+import { parseJson } from '../../utils/json';
+import { FETCH_FAILURE } from '../base/fetch_style';
+
+// Test-only helpers for the maintenance daos: a fixed server address and the transport's answers.
+// Each test file mocks the transport itself (a mock is hoisted within its own file only) and hands
+// its `netFetch` fake in here.
+
+/** Where the maintenance requests go while `withTestAddress` holds. */
+export const OAM = 'http://10.0.0.9:8081/oam/';
+
+/** The transport's result for a reply text, numbers kept exact as on the real road. */
+export const reply = (text: string) => new ResultData(parseJson(text), true);
+export const okReply = (result: string) =>
+  reply(`{"success":true,"message":"操作成功","code":200,"timestamp":1,"result":${result}}`);
+
+export const GET: NetOptions = { method: 'get' };
+
+/** Points the maintenance address at `OAM` for each test and clears the transport fake before it. */
+export function withTestAddress(netFetch: Mock): void {
+  const start = { host: Address.host, prefix: Address.maintenancePrefix };
+  beforeEach(() => {
+    Address.host = 'http://10.0.0.9';
+    Address.maintenancePrefix = ':8081/oam/';
+    netFetch.mockReset();
+  });
+  afterEach(() => {
+    Address.host = start.host;
+    Address.maintenancePrefix = start.prefix;
+  });
+}
+
+/** One operation: its name, the call, the address it asks, the body it hands over, its options, a well-typed result. */
+export type OperationRow = [string, () => Promise<unknown>, string, unknown, NetOptions, string];
+
+/**
+ * What every operation answers to: one request with its address, body and options; a refused reply
+ * handed back as it is; the fetch failure when the transport has no result or a failed one.
+ */
+export function describeOperations(
+  operations: OperationRow[],
+  netFetch: Mock,
+  refused: { message: string; httpFailure: string },
+): void {
+  describe.each(operations)('%s', (_, call, path, data, options, result) => {
+    it('sends one request to its address, with its body and options, and answers the decoded reply', async () => {
+      netFetch.mockResolvedValue(okReply(result));
+      const body = await call();
+      expect(netFetch).toHaveBeenCalledTimes(1);
+      expect(netFetch).toHaveBeenCalledWith(OAM + path, data, options);
+      expect(body).toMatchObject({ success: true, code: 200 });
+    });
+
+    it('hands back a refused reply as it is', async () => {
+      netFetch.mockResolvedValue(
+        reply(`{"success":false,"message":"${refused.message}","code":500,"timestamp":1,"result":${result}}`),
+      );
+      await expect(call()).resolves.toMatchObject({ success: false, message: refused.message });
+    });
+
+    it.each([
+      ['no transport result', undefined],
+      ['a failed transport result', new ResultData(refused.httpFailure, false)],
+    ])('fails with the fetch failure on %s', async (_, transport) => {
+      netFetch.mockResolvedValue(transport);
+      await expect(call()).rejects.toThrow(FETCH_FAILURE);
+    });
+  });
+}
