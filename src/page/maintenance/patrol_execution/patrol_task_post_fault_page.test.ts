@@ -155,7 +155,13 @@ describe('the defect report', () => {
   });
 
   it.each([
-    ['the upload is refused', () => upload.mockResolvedValue(refused('上传文件不能为空')), [], false],
+    // A refused upload is said, not silently dropped.
+    [
+      'the upload is refused',
+      () => upload.mockResolvedValue(refused('上传文件不能为空')),
+      ['提交失败'],
+      false,
+    ],
     ['a photo does not re-encode', () => {}, ['提交失败'], false, true],
     [
       'the upload gets no reply',

@@ -23,7 +23,13 @@ import { LoadingContainer } from '../../../widget/loading/loading_container';
 import { ExamplePageMixin } from '../../../widget/photos/page_mixin';
 import { PickMethod } from '../../../widget/photos/picker_method';
 import { SelectedAssetsListView } from '../../../widget/photos/selected_assets_list_view';
-import { compressImage, compressPhotos, type CompressImage } from '../photo/compress_image';
+import {
+  compressImage,
+  compressPhotos,
+  PHOTO_FAILED_TEXT,
+  PhotoReencodeError,
+  type CompressImage,
+} from '../photo/compress_image';
 import { BusyOverlay } from './busy_overlay';
 import { storeDevices } from './patrol_store';
 import { TextEditingController } from './text_editing_controller';
@@ -122,7 +128,7 @@ export class PatrolTaskPostFaultPageState extends PageState<PatrolTaskPostFaultP
     } catch (error) {
       // A photo that does not re-encode, or an upload that gets no reply: nothing is posted.
       console.log(String(error));
-      this.endBusy('提交失败');
+      this.endBusy(error instanceof PhotoReencodeError ? PHOTO_FAILED_TEXT : '提交失败');
       return;
     }
     if (reply.success === true) {
@@ -130,8 +136,9 @@ export class PatrolTaskPostFaultPageState extends PageState<PatrolTaskPostFaultP
       console.log('图片上传成功');
       await this._postPatrolFaultInfo(reply.result);
     } else {
+      // A refused upload is a failure the user must see: nothing was reported.
       console.log('图片上传失败');
-      this.endBusy();
+      this.endBusy('提交失败');
     }
   }
 

@@ -4,6 +4,9 @@ import { reencodeInWorker } from '../../../platform/photo_worker_client';
 export type { DecodeParam } from '../../../platform/photo_worker_protocol';
 export { PhotoReencodeError } from '../../../platform/photo_worker_client';
 
+/** What the user is told when a picked photo cannot be re-encoded for the upload. */
+export const PHOTO_FAILED_TEXT = '图片处理失败，请重新选择图片';
+
 /** Re-encodes one photo file as a JPEG of quality 10, off the interface thread. */
 export type CompressImage = (file: Blob) => Promise<Uint8Array>;
 

@@ -2,6 +2,7 @@ export {
   compressImage,
   compressPhotos,
   PhotoReencodeError,
+  PHOTO_FAILED_TEXT,
   type CompressImage,
   type DecodeParam,
   type PickedPhoto,

@@ -15,7 +15,13 @@ import { ExamplePageMixin } from '../../../widget/photos/page_mixin';
 import { PickMethod } from '../../../widget/photos/picker_method';
 import { SelectedAssetsListView } from '../../../widget/photos/selected_assets_list_view';
 import { pushTaskOperateResultPage } from '../common/task_operate_result_page';
-import { compressImage, compressPhotos, type CompressImage } from '../photo';
+import {
+  compressImage,
+  compressPhotos,
+  PHOTO_FAILED_TEXT,
+  PhotoReencodeError,
+  type CompressImage,
+} from '../photo';
 import { RepairBusyOverlay } from './repair_busy_overlay';
 import { moveFinishedOrder } from './repair_task_moves';
 import { repairOperateResult } from './repair_texts';
@@ -99,9 +105,10 @@ export class RepairTaskUploadInfoPageState extends PageState<UploadProps> {
     this.setState(() => (this.isUploading = true));
     try {
       await this.uploadFile(store);
-    } catch {
-      // A request failed on its way (the shell has shown why) or a photo could not be re-encoded:
-      // nothing was finished, the store and the tab are as they were.
+    } catch (error) {
+      // A request failed on its way (the shell has shown why) or a photo could not be re-encoded (said
+      // here): nothing was finished, the store and the tab are as they were.
+      if (error instanceof PhotoReencodeError) showToast(PHOTO_FAILED_TEXT);
     } finally {
       this.setState(() => (this.isUploading = false));
     }
