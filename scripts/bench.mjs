@@ -84,11 +84,11 @@ if (extras)
     dist: DIST,
   });
 
+const appUrl = `http://127.0.0.1:${appPort}/?orvServer=127.0.0.1:${sample.port}`;
 const { benchPhotoWorker } = await import('./bench_photo_worker.mjs');
-await benchPhotoWorker({
-  browser,
-  appUrl: `http://127.0.0.1:${appPort}/?orvServer=127.0.0.1:${sample.port}`,
-});
+await benchPhotoWorker({ browser, appUrl });
+const { benchPdf } = await import('./bench_pdf.mjs');
+await benchPdf({ browser, appUrl });
 
 await browser.close();
 web.close();
