@@ -21,6 +21,7 @@ const PORT = Number(process.env.E2E_APP_PORT ?? 4317);
 // viewport, Chinese locale and the Shanghai time zone.
 export default defineConfig({
   testDir: 'e2e',
+  testMatch: '**/*.e2e.ts',
   outputDir: 'e2e/.out',
   fullyParallel: true,
   workers: process.env.E2E_WORKERS ? Number(process.env.E2E_WORKERS) : 6,

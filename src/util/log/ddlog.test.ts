@@ -22,7 +22,7 @@ describe('DDTraceModel', () => {
     ],
     [
       'a plain function',
-      v8('at render (file:///C:/work/src/page/foo_page.tsx:7:1)'),
+      v8('at render (http://localhost:5173/src/page/foo_page.tsx:7:1)'),
       ['foo_page.tsx', '', 'render()', 7, 1],
     ],
     [

@@ -7,8 +7,6 @@ import { useNavigator } from '../../../platform/navigator_host';
 import type { OrvState } from '../../../redux/orv_state';
 import type { Store } from '../../../redux/store';
 import { usePageState } from '../../../widget/base/page_state';
-import { buildChineseText, LoadMore } from '../../../widget/lists/load_more';
-import { RefreshIndicator } from '../../../widget/lists/refresh_indicator';
 import { BusyOverlay } from './patrol_task_detail_page';
 import {
   patrolButtonLabel,
@@ -16,6 +14,7 @@ import {
   type PatrolTaskListPageProps,
 } from './patrol_task_list_page_state';
 import './patrol_pages.css';
+import { OrderCardList } from '../common/order_card_list';
 
 export { PatrolTaskListPageState } from './patrol_task_list_page_state';
 
@@ -44,28 +43,15 @@ function ListContent(props: { state: PatrolTaskListPageState }) {
   const store = state.props.store;
   const list = state.taskList;
   return (
-    <>
-      {list.length === 0 && (
-        <img
-          className="orv-pt-no-item"
-          data-testid="patrol-no-item"
-          src="./static/images/maintenance_task_no_item.png"
-          alt=""
-        />
-      )}
-      <RefreshIndicator onRefresh={state.refresh} className="orv-pt-list-refresh">
-        <LoadMore
-          child={{
-            className: 'orv-pt-cards',
-            itemCount: list.length,
-            itemBuilder: (i) => (i < list.length ? patrolTaskItem(state, list[i], store) : null),
-          }}
-          loadMoreAction={state._loadMore}
-          finished={state.allLoaded}
-          textBuilder={buildChineseText}
-        />
-      </RefreshIndicator>
-    </>
+    <OrderCardList
+      items={list}
+      renderItem={(order) => patrolTaskItem(state, order, store)}
+      onRefresh={state.refresh}
+      loadMore={state._loadMore}
+      finished={state.allLoaded}
+      classNames={{ empty: 'orv-pt-no-item', scroll: 'orv-pt-list-refresh', cards: 'orv-pt-cards' }}
+      emptyTestId="patrol-no-item"
+    />
   );
 }
 

@@ -8,8 +8,6 @@ import type { OrvState } from '../../../redux/orv_state';
 import type { Store } from '../../../redux/store';
 import { showToast } from '../../../platform/toast';
 import { LoadSequence, PageState, usePageState } from '../../../widget/base/page_state';
-import { buildChineseText, DefaultLoadMoreDelegate, LoadMore } from '../../../widget/lists/load_more';
-import { RefreshIndicator } from '../../../widget/lists/refresh_indicator';
 import { LoadingContainer } from '../../../widget/loading/loading_container';
 import { pushTaskOperateResultPage } from '../common/task_operate_result_page';
 import { RepairBusyOverlay } from './repair_busy_overlay';
@@ -17,6 +15,7 @@ import { RepairTaskDetailPage } from './repair_task_detail_page';
 import { RepairTaskUploadInfoPage } from './repair_task_upload_info_page';
 import { orderNumText, repairCardTexts, repairOperateResult, statusTextOf } from './repair_texts';
 import './repair.css';
+import { OrderCardList } from '../common/order_card_list';
 
 export const REPAIR_TASK_DETAIL_ROUTE = 'repair_task_detail_page';
 export const REPAIR_TASK_UPLOAD_INFO_ROUTE = 'repair_task_upload_info_page';
@@ -192,8 +191,6 @@ export class RepairTaskListPageState extends PageState<RepairTaskListPageProps> 
   }
 }
 
-const loadMoreDelegate = new DefaultLoadMoreDelegate();
-
 export function RepairTaskListPage(props: RepairTaskListPageProps) {
   const state = usePageState(() => new RepairTaskListPageState(props), props);
   return (
@@ -207,29 +204,19 @@ export function RepairTaskListPage(props: RepairTaskListPageProps) {
 function showContent(state: RepairTaskListPageState): ReactNode {
   const list = state.taskList;
   return (
-    <>
-      {list.length === 0 && (
-        <img
-          className="orv-repair-no-item"
-          src="./static/images/maintenance_task_no_item.png"
-          alt=""
-          data-testid="repair-no-item"
-        />
-      )}
-      <RefreshIndicator onRefresh={state._refresh} className="orv-repair-list-scroll">
-        <LoadMore
-          child={{
-            className: 'orv-repair-cards',
-            itemCount: list.length,
-            itemBuilder: (i) => repairTaskItem(state, list[i]),
-          }}
-          loadMoreAction={state._loadMore}
-          finished={state.allLoaded}
-          loadMoreDelegate={loadMoreDelegate}
-          textBuilder={buildChineseText}
-        />
-      </RefreshIndicator>
-    </>
+    <OrderCardList
+      items={list}
+      renderItem={(order) => repairTaskItem(state, order)}
+      onRefresh={state._refresh}
+      loadMore={state._loadMore}
+      finished={state.allLoaded}
+      classNames={{
+        empty: 'orv-repair-no-item',
+        scroll: 'orv-repair-list-scroll',
+        cards: 'orv-repair-cards',
+      }}
+      emptyTestId="repair-no-item"
+    />
   );
 }
 

@@ -5,12 +5,11 @@ import { NavigatorUtils } from '../../../common/utils/navigator_utils';
 import type { PatrolTaskListBean } from '../../../model/maintenance/patrol/patrol_task_list_bean';
 import { useNavigator } from '../../../platform/navigator_host';
 import { usePageState } from '../../../widget/base/page_state';
-import { buildChineseText, LoadMore } from '../../../widget/lists/load_more';
-import { RefreshIndicator } from '../../../widget/lists/refresh_indicator';
 import { PatrolReportDetailPage } from './patrol_report_detail_page';
 import { PatrolReportListPageState, type PatrolReportListPageProps } from './patrol_report_list_page_state';
 
 import './patrol_report.css';
+import { OrderCardList } from '../common/order_card_list';
 
 export { PatrolReportListPageState, type PatrolReportListPageProps } from './patrol_report_list_page_state';
 
@@ -63,28 +62,15 @@ function ReportList(props: { state: PatrolReportListPageState }) {
   useOrvState();
   const list = state.taskList;
   return (
-    <>
-      {list.length === 0 && (
-        <img
-          className="orv-pr-no-item"
-          data-testid="patrol-report-no-item"
-          src="./static/images/maintenance_task_no_item.png"
-          alt=""
-        />
-      )}
-      <RefreshIndicator onRefresh={state.refresh} className="orv-pr-refresh">
-        <LoadMore
-          child={{
-            className: 'orv-pr-cards',
-            itemCount: list.length,
-            itemBuilder: (i) => (i < list.length ? patrolTaskItem(state, list[i]) : null),
-          }}
-          loadMoreAction={state._loadMore}
-          finished={state.allLoaded}
-          textBuilder={buildChineseText}
-        />
-      </RefreshIndicator>
-    </>
+    <OrderCardList
+      items={list}
+      renderItem={(order) => patrolTaskItem(state, order)}
+      onRefresh={state.refresh}
+      loadMore={state._loadMore}
+      finished={state.allLoaded}
+      classNames={{ empty: 'orv-pr-no-item', scroll: 'orv-pr-refresh', cards: 'orv-pr-cards' }}
+      emptyTestId="patrol-report-no-item"
+    />
   );
 }
 
