@@ -1,7 +1,9 @@
-import type { CDPSession, Frame, Locator, Page } from '@playwright/test';
+import type { CDPSession, Frame, Page } from '@playwright/test';
 
 import { expect, test, type AppDriver } from './fixtures';
-import { touchLine } from './helpers';
+import { appliedOption, chartFrame as frameOf, drawnChart as drawn, touchLine } from './helpers';
+
+const applied = (frame: Frame) => appliedOption(frame) as unknown as Promise<Opt>;
 
 // The chart view through its harness: what each frame's chart really applied (read from inside the
 // frame), updates without reload, the "Messager" channel, hostile texts and drag capture.
@@ -105,23 +107,6 @@ const INPUTS = {
 
 const box = (app: AppDriver, kind: string) =>
   app.top().locator(`[data-testid="chart-box"][data-kind="${kind}"]`);
-
-async function frameOf(container: Locator): Promise<Frame> {
-  const frame = await (await container.locator('iframe').elementHandle())!.contentFrame();
-  return frame!;
-}
-
-async function drawn(container: Locator): Promise<Frame> {
-  await expect(container.getByTestId('echarts')).toHaveAttribute('data-chart-state', 'drawn');
-  return frameOf(container);
-}
-
-/** The option the frame's chart holds, as the library reports it. */
-async function applied(frame: Frame): Promise<Opt> {
-  return JSON.parse(
-    await frame.evaluate(() => JSON.stringify((window as unknown as ChartWindow).chart.getOption())),
-  );
-}
 
 async function openHarness(app: AppDriver, argument: unknown): Promise<void> {
   await app.open();

@@ -1,6 +1,13 @@
 import { deflateSync } from 'node:zlib';
 
-import type { CDPSession, FileChooser, Locator, Page } from '@playwright/test';
+import {
+  expect,
+  type CDPSession,
+  type FileChooser,
+  type Frame,
+  type Locator,
+  type Page,
+} from '@playwright/test';
 import jpeg from 'jpeg-js';
 
 import type { AppDriver } from './fixtures';
@@ -137,4 +144,52 @@ export function jpegFile(width: number, height: number, quality: number): Buffer
   const data = Buffer.alloc(width * height * 4);
   for (let i = 0; i < width * height; i++) data.set([(i % width) % 256, 90, (i / width) % 256, 255], i * 4);
   return Buffer.from(jpeg.encode({ data, width, height }, quality).data);
+}
+
+// ---- charts: what each chart view's frame really applied, read from inside the frame ----
+
+/** The option a chart holds, as the charting library reports it (only the parts tests read are typed). */
+export interface AppliedOption {
+  color?: string[];
+  title: { text?: string; top?: unknown; left?: unknown }[];
+  legend: { data?: (string | { name?: string })[]; top?: unknown }[];
+  grid: { top?: unknown; bottom?: unknown; left?: unknown; right?: unknown }[];
+  xAxis: { data?: string[]; name?: string; type?: string }[];
+  yAxis: { name?: string; type?: string; data?: string[] }[];
+  dataZoom: { start: number; end: number }[];
+  series: Record<string, unknown>[];
+  [key: string]: unknown;
+}
+
+/** The frame of the chart view inside `container`. */
+export async function chartFrame(container: Locator): Promise<Frame> {
+  const frame = await (await container.locator('iframe').first().elementHandle())!.contentFrame();
+  return frame!;
+}
+
+/** Waits until the chart view inside `container` has drawn, and answers its frame. */
+export async function drawnChart(container: Locator): Promise<Frame> {
+  await expect(container.getByTestId('echarts').first()).toHaveAttribute('data-chart-state', 'drawn');
+  return chartFrame(container);
+}
+
+/** The option the frame's chart holds. */
+export async function appliedOption(frame: Frame): Promise<AppliedOption> {
+  return JSON.parse(
+    await frame.evaluate(() =>
+      JSON.stringify((window as unknown as { chart: { getOption(): unknown } }).chart.getOption()),
+    ),
+  );
+}
+
+/** The options of every chart view in `scope`, in page order, each once it has drawn. */
+export async function appliedOptions(scope: Locator): Promise<AppliedOption[]> {
+  const views = scope.getByTestId('echarts');
+  const options: AppliedOption[] = [];
+  for (let i = 0; i < (await views.count()); i++) {
+    await expect(views.nth(i)).toHaveAttribute('data-chart-state', 'drawn');
+    const frame = await (await views.nth(i).locator('iframe').elementHandle())!.contentFrame();
+    options.push(await appliedOption(frame!));
+  }
+  return options;
 }

@@ -9,7 +9,7 @@ import {
   okReply,
   withTestAddress,
   type OperationRow,
-} from './fake_net_test_support';
+} from '../base/fake_net_test_support';
 import { defectPhotoForm, MaintenancePatrolDao } from './patrol_dao';
 
 const netFetch = vi.hoisted(() => vi.fn());

@@ -10,7 +10,7 @@ import {
   reply,
   withTestAddress,
   type OperationRow,
-} from './fake_net_test_support';
+} from '../base/fake_net_test_support';
 import { finishPhotoForm, MaintenanceRepairDao } from './repair_dao';
 
 const netFetch = vi.hoisted(() => vi.fn());

@@ -4,14 +4,17 @@ import { Address } from '../../net/address';
 import type { NetOptions } from '../../net/net_options';
 import { ResultData } from '../../net/result_data';
 import { parseJson } from '../../utils/json';
-import { FETCH_FAILURE } from '../base/fetch_style';
+import { FETCH_FAILURE } from './fetch_style';
 
-// Test-only helpers for the maintenance daos: a fixed server address and the transport's answers.
+// Test-only helpers for the data-access modules: a fixed server address and the transport's answers.
 // Each test file mocks the transport itself (a mock is hoisted within its own file only) and hands
 // its `netFetch` fake in here.
 
-/** Where the maintenance requests go while `withTestAddress` holds. */
-export const OAM = 'http://10.0.0.9:8081/oam/';
+const TEST_HOST = 'http://10.0.0.9';
+const TEST_PREFIX = ':8081/oam/';
+
+/** Where a module's requests go while `withTestAddress` holds. */
+export const OAM = TEST_HOST + TEST_PREFIX;
 
 /** The transport's result for a reply text, numbers kept exact as on the real road. */
 export const reply = (text: string) => new ResultData(parseJson(text), true);
@@ -20,17 +23,24 @@ export const okReply = (result: string) =>
 
 export const GET: NetOptions = { method: 'get' };
 
-/** Points the maintenance address at `OAM` for each test and clears the transport fake before it. */
-export function withTestAddress(netFetch: Mock): void {
-  const start = { host: Address.host, prefix: Address.maintenancePrefix };
+/** The module path prefixes of `Address`. */
+export type ModulePrefix =
+  'systemPrefix' | 'maintenancePrefix' | 'srPrefix' | 'boutiquePrefix' | 'smartMicroGrid';
+
+/**
+ * Points the module's address (the maintenance one unless named) at `OAM` for each test and clears
+ * the transport fake before it.
+ */
+export function withTestAddress(netFetch: Mock, prefix: ModulePrefix = 'maintenancePrefix'): void {
+  const start = { host: Address.host, prefix: Address[prefix] };
   beforeEach(() => {
-    Address.host = 'http://10.0.0.9';
-    Address.maintenancePrefix = ':8081/oam/';
+    Address.host = TEST_HOST;
+    Address[prefix] = TEST_PREFIX;
     netFetch.mockReset();
   });
   afterEach(() => {
     Address.host = start.host;
-    Address.maintenancePrefix = start.prefix;
+    Address[prefix] = start.prefix;
   });
 }
 
