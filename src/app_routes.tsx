@@ -31,6 +31,14 @@ const PatrolTaskListTabPage = lazyPage(
 const RepairTaskListTabPage = lazyPage(
   async () => (await import('./page/maintenance/repair/repair_task_list_tab_page')).RepairTaskListTabPage,
 );
+const ElectricRunningMonitorPage = lazyPage(
+  async () =>
+    (await import('./page/carbon/monitor/electric_running_monitor_page')).ElectricRunningMonitorPageView,
+);
+const ElectricQualityMonitorPage = lazyPage(
+  async () =>
+    (await import('./page/carbon/monitor/electric_quality_monitor_page')).ElectricQualityMonitorPageView,
+);
 
 /** Fetches the pages that follow the welcome page, once start-up has shown it. */
 export function prefetchNextPages(): void {
@@ -187,10 +195,10 @@ const gridRoutes: Record<string, Builder> = {
 };
 
 const carbonRoutes: Record<string, Builder> = {
+  electric_running_monitor_page: () => <ElectricRunningMonitorPage />,
+  electric_quality_monitor_page: () => <ElectricQualityMonitorPage />,
   ...Object.fromEntries(
     [
-      'electric_running_monitor_page',
-      'electric_quality_monitor_page',
       'total_consume_page',
       'enterprise_consume_analyse_page',
       'urban_consume_analyse_page',

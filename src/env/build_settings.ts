@@ -39,6 +39,14 @@ export const BuildSettings = {
   srMonitorCircuitId: setting('VITE_SR_MONITOR_CIRCUIT_ID', '396014723172143122'),
   srEventRoomId: setting('VITE_SR_EVENT_ROOM_ID', '393919009260572672'),
   gridBaseInfoParkId: setting('VITE_GRID_BASE_INFO_PARK_ID', '393918394551767040'),
+  /** Origin of the addresses at the server's root ("/tenant/getList"); empty: the server's host, no
+   * port. A test build's "?orvServer=" points it at the test's own sample back end. */
+  serverRootOrigin: override
+    ? `http://${override.host}:${override.port}`
+    : setting('VITE_SERVER_ROOT_ORIGIN', ''),
+  /** The district and the enterprise whose load curves the carbon monitoring shows before a pick. */
+  carbonDefaultRegion: setting('VITE_CARBON_DEFAULT_REGION', '15,136,1234'),
+  carbonDefaultTenantId: setting('VITE_CARBON_DEFAULT_TENANT_ID', '441025680679899136'),
   /** Endpoint of the GraphQL client (made at the first token load; never queried). */
   graphqlEndpoint: setting('VITE_GRAPHQL_ENDPOINT', 'http://127.0.0.1:8080/graphql'),
   /** Name of the app's own data folder below the documents or application-support folder. */
