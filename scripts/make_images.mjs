@@ -11,6 +11,49 @@ const blue = '#143D69';
 const bolt = (x, y, s, fill) =>
   `<path transform="translate(${x},${y}) scale(${s})" d="M55 0 L15 58 L42 58 L30 100 L78 36 L50 36 L62 0 Z" fill="${fill}"/>`;
 
+// The figure cards of the monitoring overviews: backgrounds, icons (drawn at 44 by 44) and the title divider.
+const cardBackground = (from, to) => [
+  352,
+  176,
+  `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>
+     <rect width="352" height="176" fill="url(#g)"/>
+     <circle cx="318" cy="30" r="70" fill="#ffffff" opacity="0.10"/><circle cx="352" cy="150" r="60" fill="#ffffff" opacity="0.08"/>`,
+];
+const cardIcon = (strokes) => [
+  88,
+  88,
+  `<circle cx="44" cy="44" r="42" fill="#ffffff" opacity="0.22"/><g fill="none" stroke="#ffffff" stroke-width="5" stroke-linecap="round" stroke-linejoin="round">${strokes}</g>`,
+];
+const CARD_BACKGROUNDS = [
+  ['#5b9bff', '#2f63d9'],
+  ['#3fd6a6', '#179b77'],
+  ['#ffb457', '#f0772c'],
+  ['#a487fa', '#6a4bd6'],
+  ['#41c6e0', '#1d8ab5'],
+  ['#6580ee', '#2e41b0'],
+  ['#ff8f8f', '#de4c60'],
+];
+const CARD_ICONS = {
+  img1: '<circle cx="34" cy="44" r="14"/><circle cx="54" cy="44" r="14"/><path d="M20 44 H12 M68 44 H76"/>',
+  img2: '<path d="M20 56 A24 24 0 1 1 68 56"/><path d="M44 56 L58 36"/><circle cx="44" cy="56" r="3"/>',
+  img3: '<path d="M14 44 C22 24 30 24 38 44 S54 64 62 44 S72 30 76 36"/>',
+  img4: '<path d="M48 16 L28 48 H44 L38 72 L60 38 H46 Z"/>',
+  img5: '<rect x="20" y="24" width="48" height="44" rx="6"/><path d="M20 38 H68 M32 18 V28 M56 18 V28"/><path d="M30 50 H36 M42 50 H48 M54 50 H60 M30 60 H36"/>',
+  img6: '<circle cx="44" cy="44" r="12"/><path d="M44 18 V24 M44 64 V70 M18 44 H24 M64 44 H70 M26 26 L30 30 M58 58 L62 62 M26 62 L30 58 M58 30 L62 26"/>',
+  img7: '<path d="M20 68 H70"/><path d="M28 60 V46 M40 60 V34 M52 60 V40 M64 60 V26"/>',
+  record:
+    '<rect x="24" y="20" width="40" height="50" rx="5"/><path d="M36 16 H52 V26 H36 Z"/><path d="M34 40 H54 M34 50 H54 M34 60 H46"/>',
+};
+const FIGURE_CARD_IMAGES = {
+  ...Object.fromEntries(
+    CARD_BACKGROUNDS.map(([from, to], i) => [`sr_base_info_bg${i + 1}.png`, cardBackground(from, to)]),
+  ),
+  ...Object.fromEntries(
+    Object.entries(CARD_ICONS).map(([name, strokes]) => [`sr_base_info_${name}.png`, cardIcon(strokes)]),
+  ),
+  'sr_base_info_line.png': [6, 28, `<rect width="6" height="28" rx="3" fill="#ffffff"/>`],
+};
+
 const images = {
   'launcher_maintenance.png': [
     160,
@@ -1087,6 +1130,7 @@ const images = {
   // The carbon monitoring pages: base-count, ranking-count and load pictures, the load cards'
   // backgrounds, the ranking medals and the power-quality pictures.
   ...carbonMonitorImages(),
+  ...FIGURE_CARD_IMAGES,
   // The carbon login background.
   'login_bg1.png': [
     750,

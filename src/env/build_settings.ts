@@ -33,6 +33,8 @@ export const BuildSettings = {
   /** Built-in default ids: the transformer area that stands in for an area without id, and the
    * transformer, circuit and wind turbine that some requests name. */
   defaultAreaId: setting('VITE_DEFAULT_AREA_ID', '392386020743581696'),
+  /** The branch that the year-on-year and period-on-period pages compare without a default branch. */
+  defaultCompareBranchId: setting('VITE_DEFAULT_COMPARE_BRANCH_ID', '394218266186223616'),
   homeTransformerId: setting('VITE_HOME_TRANSFORMER_ID', '394313347064926208'),
   homeCircuitId: setting('VITE_HOME_CIRCUIT_ID', '394218266186223616'),
   windTurbineId: setting('VITE_WIND_TURBINE_ID', '480217170324754502'),
