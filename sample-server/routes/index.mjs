@@ -3,9 +3,17 @@ import { registerCarbon } from './carbon.mjs';
 import { registerConfig } from './config.mjs';
 import { registerGrid } from './grid.mjs';
 import { registerMaintenance, resetMaintenance } from './maintenance.mjs';
+import { registerSmartRoom } from './smart_room.mjs';
 import { registerSystem } from './system.mjs';
 
-const modules = [registerSystem, registerConfig, registerGrid, registerMaintenance, registerCarbon];
+const modules = [
+  registerSystem,
+  registerConfig,
+  registerGrid,
+  registerMaintenance,
+  registerCarbon,
+  registerSmartRoom,
+];
 // Modules whose sample data changes while the server runs put it back here on every reset.
 const resets = [resetMaintenance];
 
