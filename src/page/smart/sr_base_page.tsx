@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { FETCH_FAILURE } from '../../common/dao/base/fetch_style';
 import type { SRDefaultInfo } from '../../model/sr/sr_default_info';
 import { readSRDefault } from '../../model/sr/sr_default_readers';
+import { useOptionalRoute } from '../../platform/navigator_host';
 import { showToast } from '../../platform/toast';
 import type { LoadRun } from '../../widget/base/page_state';
 import { BasePage, BasePageState, BasePageWidget } from '../base/base_page';
@@ -107,10 +108,17 @@ export abstract class SRBasePageState<W extends SRBasePageWidget> extends BasePa
 /** A smart-room page class, made from the route's defaults. */
 export type SRPageClass = new (srDefaultInfo: SRDefaultInfo) => SRBasePageWidget;
 
+// The page object lives as long as its route and is kept with it, not in the view: a first render that
+// React throws away must not leave a second page object behind, with loads of its own.
+const pagesOfRoutes = new WeakMap<object, SRBasePageWidget>();
+
 /** The view of a smart-room page: its page object made once, from the defaults its route handed over. */
 export function srPageView(Page: SRPageClass) {
   return function SRPageView({ srDefaultInfo }: { srDefaultInfo: SRDefaultInfo }) {
-    const [widget] = useState(() => new Page(srDefaultInfo));
+    const route = useOptionalRoute()?.entry;
+    const [outsideRoute] = useState(() => (route ? undefined : new Page(srDefaultInfo)));
+    let widget = outsideRoute ?? pagesOfRoutes.get(route!);
+    if (!widget) pagesOfRoutes.set(route!, (widget = new Page(srDefaultInfo)));
     return <BasePage widget={widget} />;
   };
 }
