@@ -91,6 +91,8 @@ const { benchPdf } = await import('./bench_pdf.mjs');
 await benchPdf({ browser, appUrl });
 const { benchBoutique } = await import('./bench_boutique.mjs');
 await benchBoutique({ browser, appUrl });
+const { benchSmartRoom } = await import('./bench_sr.mjs');
+await benchSmartRoom({ browser, appUrl });
 
 await browser.close();
 web.close();

@@ -7,6 +7,7 @@ import { newSRRoomBean } from './model/config/sr_room_bean';
 import { BOUTIQUE_ROUTES } from './page/boutique/boutique_pages';
 import { boutiquePage } from './page/boutique/boutique_routes';
 import { ErrorPage } from './page/error_page';
+import type { SRPageClass } from './page/smart/sr_base_page';
 import { PhotoViewPage } from './page/photoview_page';
 import { RoutePlaceholderPage } from './page/route_placeholder_page';
 import { WelcomePage } from './page/welcome_page';
@@ -70,6 +71,13 @@ const srDefaults = (env: RouteEnv) => required(env.store.getState().srDefaultInf
 const boutiqueDefaults = (env: RouteEnv) =>
   required(env.store.getState().boutiqueDefaultInfo, 'boutiqueDefaultInfo');
 
+/** A smart-room chart page: fetched when first shown, made from the store's defaults, which it requires. */
+function srPage(load: () => Promise<SRPageClass>): Builder {
+  const View = lazyPage(async () => (await import('./page/smart/sr_base_page')).srPageView(await load()));
+  return (_settings, env) => <View srDefaultInfo={srDefaults(env)} />;
+}
+const loadLinePages = () => import('./page/smart/distribution/sr_load_line_page');
+
 /** A module page of a later build step: it checks what its route requires, then shows its route name. */
 const later =
   (...needs: ((env: RouteEnv) => unknown)[]): Builder =>
@@ -109,13 +117,22 @@ const srRoutes: Record<string, Builder> = {
     const room = env.store.getState().srRoomBean;
     return room ?? newSRRoomBean(srDefaults(env).switchRoomId, srDefaults(env).switchRoomName);
   }),
+  sr_transformer_monitor_page: srPage(
+    async () =>
+      (await import('./page/smart/distribution/sr_transformer_monitor_page')).SRTransformerMonitorPage,
+  ),
+  sr_device_monitor_page: srPage(
+    async () => (await import('./page/smart/distribution/sr_device_monitor_page')).SRDeviceMonitorPage,
+  ),
+  sr_circuit_real_time_monitor_page: srPage(
+    async () =>
+      (await import('./page/smart/distribution/sr_circuit_real_time_monitor_page'))
+        .SRCircuitRealTimeMonitorPage,
+  ),
+  sr_line_temperature_page: srPage(async () => (await loadLinePages()).SRLineTemperaturePage),
+  sr_load_chart_page: srPage(async () => (await loadLinePages()).SRLoadChartPage),
   ...Object.fromEntries(
     [
-      'sr_transformer_monitor_page',
-      'sr_device_monitor_page',
-      'sr_circuit_real_time_monitor_page',
-      'sr_line_temperature_page',
-      'sr_load_chart_page',
       'sr_transformer_loader_page',
       'sr_power_quality_page',
       'sr_power_factor_page',
