@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { FETCH_FAILURE } from '../../common/dao/base/fetch_style';
 import type { SRDefaultInfo } from '../../model/sr/sr_default_info';
@@ -93,6 +93,14 @@ export abstract class GridBasePageState extends BasePageState<GridBasePageWidget
       this.lineName = (controller ? info?.microgridControllerName : info?.indusparkName) ?? '';
       this.setUpDates();
     }
+  }
+
+  /**
+   * The first load, once the page is on screen. The start step runs while the page is first drawn,
+   * and a draw that React throws away (it may, before anything is shown) would leave a second page
+   * state loading behind the real one.
+   */
+  firstLoad(): void {
     this.requestChartData();
   }
 
@@ -165,6 +173,7 @@ export abstract class GridBasePageState extends BasePageState<GridBasePageWidget
 export function gridPage(make: (page: GridBasePageWidget) => GridBasePageState) {
   return function GridPage(props: { srDefaultInfo?: SRDefaultInfo }) {
     const [widget] = useState(() => new GridBasePageWidget(make, props.srDefaultInfo));
+    useEffect(() => (widget.pageState as GridBasePageState).firstLoad(), [widget]);
     return <BasePage widget={widget} />;
   };
 }

@@ -50,7 +50,9 @@ type Reply = string | Promise<string> | (() => ResultData | undefined);
 
 /** Answers each request by its path (after the prefix, without the query): an envelope around `result`. */
 function serve(routes: Record<string, Reply | Reply[]>) {
-  const queues = Object.fromEntries(Object.entries(routes).map(([k, v]) => [k, Array.isArray(v) ? [...v] : v]));
+  const queues = Object.fromEntries(
+    Object.entries(routes).map(([k, v]) => [k, Array.isArray(v) ? [...v] : v]),
+  );
   netFetch.mockImplementation(async (url: string) => {
     const path = url.slice(OAM.length).split('?')[0];
     const entry = queues[path];
@@ -61,8 +63,10 @@ function serve(routes: Record<string, Reply | Reply[]>) {
   });
 }
 
-const ok = (result: string) => `{"success":true,"message":"操作成功","code":200,"timestamp":1,"result":${result}}`;
-const refused = (result = 'null') => `{"success":false,"message":"无数据","code":500,"timestamp":1,"result":${result}}`;
+const ok = (result: string) =>
+  `{"success":true,"message":"操作成功","code":200,"timestamp":1,"result":${result}}`;
+const refused = (result = 'null') =>
+  `{"success":false,"message":"无数据","code":500,"timestamp":1,"result":${result}}`;
 const transportFailure = () => () => new ResultData('Http status error [500]', false);
 
 function deferred() {
@@ -79,6 +83,7 @@ function open<S extends GridBasePageState>(make: (page: GridBasePageWidget) => S
   const state = page.createState() as S;
   state.bindContext({ store });
   state._start();
+  state.firstLoad();
   return { page, state };
 }
 
@@ -89,13 +94,35 @@ const curve = (n: number, at: Record<number, string> = {}) =>
   JSON.stringify(Array.from({ length: n }, (_, i) => at[i] ?? String(i)));
 
 describe('the microgrid page frame', () => {
-  it.each([
-    ['a controller page', (p: GridBasePageWidget) => new ComprehensiveCurvePageState(p), DEFAULTS, 5, 'c1', '一号控制器'],
+  type Make = (p: GridBasePageWidget) => GridBasePageState;
+  it.each<[string, Make, SRDefaultInfo | undefined, number, string, string]>([
+    [
+      'a controller page',
+      (p: GridBasePageWidget) => new ComprehensiveCurvePageState(p),
+      DEFAULTS,
+      5,
+      'c1',
+      '一号控制器',
+    ],
     ['a park page', (p: GridBasePageWidget) => new GridOperateLogPageState(p), DEFAULTS, 4, 'p1', '星湖园区'],
-    ['a controller page, defaults without a controller', (p: GridBasePageWidget) => new ComprehensiveCurvePageState(p), { indusparkId: 'p1' }, 5, '', ''],
-    ['a park page without any defaults', (p: GridBasePageWidget) => new GridOperateLogPageState(p), undefined, 4, '', ''],
+    [
+      'a controller page, defaults without a controller',
+      (p: GridBasePageWidget) => new ComprehensiveCurvePageState(p),
+      { indusparkId: 'p1' },
+      5,
+      '',
+      '',
+    ],
+    [
+      'a park page without any defaults',
+      (p: GridBasePageWidget) => new GridOperateLogPageState(p),
+      undefined,
+      4,
+      '',
+      '',
+    ],
     ['a fixed view', (p: GridBasePageWidget) => new GridMainTreePageState(p), DEFAULTS, 0, '', ''],
-  ] as const)('%s: drawer %s, id %j and name %j', (_, make, info, drawerType, id, name) => {
+  ])('%s: drawer %s, id %j and name %j', (_, make, info, drawerType, id, name) => {
     serve({});
     const { page, state } = open(make, info);
     expect(page.drawerType).toBe(drawerType);
@@ -125,12 +152,9 @@ describe('the microgrid page frame', () => {
       await settled(state);
       expect([page.lineId, state.lineName]).toEqual([node.id, name]);
     }
-    expect(requested().map((u) => new URL('http://x/' + u).searchParams.get('microgridControllerId'))).toEqual([
-      'c1',
-      'c2',
-      'c3',
-      'c4',
-    ]);
+    expect(
+      requested().map((u) => new URL('http://x/' + u).searchParams.get('microgridControllerId')),
+    ).toEqual(['c1', 'c2', 'c3', 'c4']);
   });
 
   it('"日" puts a picked day back to today and reloads; on today it asks nothing', async () => {
@@ -155,7 +179,10 @@ describe('the microgrid page frame', () => {
   it('drops a superseded reply: a slow answer for the old controller never shows', async () => {
     const slow = deferred();
     serve({
-      'energyCurve/getAllComprehensiveEchartsData': [slow.promise, ok(`{"burden":${curve(24, { 0: '77' })}}`)],
+      'energyCurve/getAllComprehensiveEchartsData': [
+        slow.promise,
+        ok(`{"burden":${curve(24, { 0: '77' })}}`),
+      ],
     });
     const { state } = open((p) => new ComprehensiveCurvePageState(p), DEFAULTS);
     state.pickLine({ id: 'c2', name: '二号' });
@@ -196,7 +223,11 @@ describe('the microgrid page frame', () => {
 describe('the comprehensive curve', () => {
   it('asks the day and controller; four curves of 24 hourly points, the missing fourth empty', async () => {
     const texts = curve(288, { 24: 'abc', 25: 'x' });
-    serve({ 'energyCurve/getAllComprehensiveEchartsData': ok(`{"burden":${texts},"pccPower":${texts},"pcsPower":[]}`) });
+    serve({
+      'energyCurve/getAllComprehensiveEchartsData': ok(
+        `{"burden":${texts},"pccPower":${texts},"pcsPower":[]}`,
+      ),
+    });
     const { state } = open((p) => new ComprehensiveCurvePageState(p), DEFAULTS);
     await settled(state);
     expect(requested()).toEqual([
@@ -219,7 +250,11 @@ describe('the comprehensive curve', () => {
 });
 
 describe('the overview', () => {
-  const PATHS = ['microgridHomeScreen/getBaseData', 'microgridHomeScreen/getEchartsData', 'microgridHomeScreen/getPvEchartsData'];
+  const PATHS = [
+    'microgridHomeScreen/getBaseData',
+    'microgridHomeScreen/getEchartsData',
+    'microgridHomeScreen/getPvEchartsData',
+  ];
 
   it('asks base data, curves and bars in turn for the user’s park, else the built-in one', async () => {
     serve({ [PATHS[0]]: ok('{}'), [PATHS[1]]: ok('{}'), [PATHS[2]]: ok('{}') });
