@@ -16,7 +16,8 @@ import { RefreshSRDefaultInfoAction } from '../../redux/selection_redux';
 import { storeWithTrees } from '../base/base_page_test_support';
 import { ComprehensiveCurvePageState } from './curve/comprehensive/comprehensive_curve_page';
 import { hourlyPoints } from './grid_charts';
-import { GridBasePageWidget, REQUEST_FAILED_TEXT, type GridBasePageState } from './grid_base_page';
+import { LoadSequence } from '../../widget/base/page_state';
+import { GridBasePageState, GridBasePageWidget, REQUEST_FAILED_TEXT, type GridLoad } from './grid_base_page';
 import { GridBaseInfoPageState, tonnes } from './main/grid_base_info_page';
 import { GridMainTreePageState } from './main/grid_main_tree_page';
 import { GridOperateLogPageState } from './record/grid_operate_log_page';
@@ -207,6 +208,49 @@ describe('the microgrid page frame', () => {
     await settled(state);
     expect(state.seriesValues).toEqual([]);
     expect(vi.mocked(showToast).mock.calls.map(([text]) => text)).toEqual(toasts);
+  });
+
+  it('keeps the overlay while any block’s newest load runs; blocks do not supersede each other', async () => {
+    /** A page with a day block (its main load) and a month block; every request waits for the test. */
+    class BlocksState extends GridBasePageState {
+      readonly title = '分块';
+      readonly subject = 'park';
+      readonly monthLoads = new LoadSequence();
+      readonly pending: (() => void)[] = [];
+      readonly shown: string[] = [];
+      private async ask(load: GridLoad, block: string) {
+        const reply = deferred();
+        this.pending.push(() => reply.resolve(''));
+        await load.accepted(reply.promise.then(() => ({ success: true })));
+        this.shown.push(block);
+      }
+      protected clearCharts(): void {}
+      protected loadData(load: GridLoad) {
+        return this.ask(load, 'day');
+      }
+      loadMonth() {
+        return this.runLoad(
+          this.monthLoads,
+          () => {},
+          (load) => this.ask(load, 'month'),
+        );
+      }
+      getBaseView() {
+        return null;
+      }
+    }
+    const { state } = open((p) => new BlocksState(p), DEFAULTS);
+    void state.loadMonth();
+    state.requestChartData();
+    const [staleDay, month, day] = state.pending;
+    month();
+    await vi.waitFor(() => expect(state.shown).toEqual(['month']));
+    staleDay();
+    await new Promise((r) => setTimeout(r, 0));
+    expect([state.shown, state.loading]).toEqual([['month'], true]);
+    day();
+    await settled(state);
+    expect(state.shown).toEqual(['month', 'day']);
   });
 
   it('a closed page takes nothing from a late reply and says nothing', async () => {
