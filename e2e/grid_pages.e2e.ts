@@ -35,7 +35,7 @@ async function openGridPage(app: AppDriver, route: string): Promise<() => Promis
 
 const overlay = (app: AppDriver) => app.top().getByTestId('base-page-loading');
 const tile = (app: AppDriver, title: string) =>
-  app.top().getByTestId('grid-tile').filter({ hasText: title }).getByTestId('grid-tile-value');
+  app.top().getByTestId('figure-card').filter({ hasText: title }).getByTestId('figure-card-value');
 const envelope = (result: unknown) => ({
   success: true,
   message: '操作成功',
@@ -74,7 +74,7 @@ test.describe('microgrid overview', () => {
     await expect(tile(app, '光伏发电功率(kW)')).toHaveText('356.82');
     await expect(tile(app, '负载功率(kW)')).toHaveText('512.36');
     await expect(tile(app, '总节煤量(吨)')).toHaveText('1285.34');
-    await expect(app.top().getByTestId('grid-tile')).toHaveCount(12);
+    await expect(app.top().getByTestId('figure-card')).toHaveCount(12);
 
     const [power, bars] = await appliedOptions(app.top());
     expect(power.title[0].text).toBe('功率曲线');

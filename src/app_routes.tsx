@@ -4,6 +4,8 @@ import { NavigatorUtils } from './common/utils/navigator_utils';
 import { harnessPage } from './dev/harness_routes';
 import { BuildSettings } from './env/build_settings';
 import { newSRRoomBean } from './model/config/sr_room_bean';
+import { BOUTIQUE_ROUTES } from './page/boutique/boutique_pages';
+import { boutiquePage } from './page/boutique/boutique_routes';
 import { ErrorPage } from './page/error_page';
 import { PhotoViewPage } from './page/photoview_page';
 import { RoutePlaceholderPage } from './page/route_placeholder_page';
@@ -43,6 +45,14 @@ const ComprehensiveCurvePage = lazyPage(
 );
 const GridOperateLogPage = lazyPage(
   async () => (await import('./page/grid/record/grid_operate_log_page')).GridOperateLogPage,
+);
+const ElectricRunningMonitorPage = lazyPage(
+  async () =>
+    (await import('./page/carbon/monitor/electric_running_monitor_page')).ElectricRunningMonitorPageView,
+);
+const ElectricQualityMonitorPage = lazyPage(
+  async () =>
+    (await import('./page/carbon/monitor/electric_quality_monitor_page')).ElectricQualityMonitorPageView,
 );
 
 /** Fetches the pages that follow the welcome page, once start-up has shown it. */
@@ -141,27 +151,12 @@ const srRoutes: Record<string, Builder> = {
 };
 
 const boutiqueRoutes: Record<string, Builder> = {
+  // The route reads the store once; a page keeps what it was handed for its lifetime.
   ...Object.fromEntries(
-    [
-      'boutique_base_info_page',
-      'boutique_branch_distribution_page',
-      'boutique_distribution_load_page',
-      'boutique_power_quality_page',
-      'boutique_distribution_info_page',
-      'boutique_electric_consume_page',
-      'boutique_electric_branch_consume_page',
-      'boutique_branch_early_compare_page',
-      'boutique_branch_chain_compare_page',
-      'boutique_area_loss_page',
-      'boutique_branch_loss_page',
-      'boutique_electric_consume_bill_page',
-      'boutique_clock_deviation_page',
-      'boutique_manege_meter_page',
-      'boutique_meter_phase_page',
-      'boutique_power_outage_page',
-      'boutique_branch_environment_page',
-      'boutique_collection_rate_page',
-    ].map((name) => [name, later(boutiqueDefaults)]),
+    BOUTIQUE_ROUTES.map((name): [string, Builder] => [
+      name,
+      (_s, env) => boutiquePage(name, boutiqueDefaults(env), env.store.getState().boutiqueAreaBean),
+    ]),
   ),
   boutique_event_lod_tab_page: later(),
   boutique_environment_tab_page: later(),
@@ -200,10 +195,10 @@ const gridRoutes: Record<string, Builder> = {
 };
 
 const carbonRoutes: Record<string, Builder> = {
+  electric_running_monitor_page: () => <ElectricRunningMonitorPage />,
+  electric_quality_monitor_page: () => <ElectricQualityMonitorPage />,
   ...Object.fromEntries(
     [
-      'electric_running_monitor_page',
-      'electric_quality_monitor_page',
       'total_consume_page',
       'enterprise_consume_analyse_page',
       'urban_consume_analyse_page',

@@ -478,9 +478,10 @@ export class Address {
   static getUrbanYearInfoWithTime(startTime: TextParam, endTime: TextParam): string {
     return sr('tvk/urbanEnergyAnalysis/getTenantAndUrbanYearInfoWithTime', { startTime, endTime });
   }
-  /** Served at the server's root: no port and no context path. */
+  /** Served at the server's root: no context path, and no port unless the build names the root's origin. */
   static getCMonitorEnterpriseList(): string {
-    return compose('', '/tenant/getList');
+    const origin = BuildSettings.serverRootOrigin;
+    return origin ? origin + '/tenant/getList' : compose('', '/tenant/getList');
   }
 
   // ---- Transformer area ----

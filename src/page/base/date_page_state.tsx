@@ -205,6 +205,8 @@ export abstract class DatePageState<W extends DatePageWidget> extends PageState<
   }
 }
 
+const started = new WeakSet<object>();
+
 /**
  * Makes a chart page's state once and runs its start step before the first draw: the page's start-up
  * sets the labels and codes of its type row, and the row takes its first choice from the first draw.
@@ -217,7 +219,12 @@ export function useDatePageState<S extends DatePageState<DatePageWidget>>(
   if (made.current === null) {
     const state = create();
     state.bindContext(context);
-    state._start();
+    // A render that React set aside and did again meets the state it started already (the page
+    // object keeps it): it starts once, or its first requests would go out twice.
+    if (!started.has(state) || !state.mounted) {
+      started.add(state);
+      state._start();
+    }
     made.current = state;
   }
   const state = made.current;

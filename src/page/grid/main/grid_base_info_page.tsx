@@ -4,15 +4,17 @@ import { BuildSettings } from '../../../env/build_settings';
 import type { GridMainBaseData } from '../../../model/grid/main/grid_main_records';
 import { EchartsBarChartBean } from '../../../widget/chart/echarts_bar_chart_bean';
 import { EchartsBarChartOption } from '../../../widget/chart/echarts_bar_chart_option';
+import { FigureCards, type FigureCardProps } from '../../../widget/figure_card';
 import { GridBasePageState, gridPage, type GridLoad } from '../grid_base_page';
 import { GRID_LINE_COLORS, gridLineOption, hourlyPoints } from '../grid_charts';
-import { GridChartBox, GridFigureTile, GridHeading } from '../grid_widgets';
+import { GridChartBox, GridHeading } from '../grid_widgets';
 
 const SERIES_NAMES = ['负荷', '光伏发电功率', '风机发电功率', 'PCC功率', 'PCS功率'];
 
 type Tile = [title: string, field: keyof GridMainBaseData, background: string, icon: string];
 
 const REVENUE_TILE = ['sr_base_info_bg5.png', 'sr_base_info_record.png'] as const;
+const picture = (name: string) => `static/images/${name}`;
 const POWER_TILES: Tile[] = [
   ['PCC交换功率(kW)', 'exchangePower', 'sr_base_info_bg1.png', 'sr_base_info_img1.png'],
   ['负载功率(kW)', 'load', 'sr_base_info_bg2.png', 'sr_base_info_img2.png'],
@@ -99,28 +101,22 @@ export class GridBaseInfoPageState extends GridBasePageState {
     ).getOption();
   }
 
-  private tiles(tiles: Tile[], show: (text: string | undefined) => string) {
-    return tiles.map(([title, field, background, icon]) => (
-      <GridFigureTile
-        key={field}
-        title={title}
-        value={show(this.baseData?.[field])}
-        background={background}
-        icon={icon}
-      />
-    ));
+  private cards(tiles: Tile[], show: (text: string | undefined) => string): FigureCardProps[] {
+    return tiles.map(([title, field, background, icon]) => ({
+      title,
+      value: show(this.baseData?.[field]),
+      background: picture(background),
+      icon: picture(icon),
+    }));
   }
 
   getBaseView() {
     return (
       <div data-testid="grid-base-info">
         <GridHeading>实时数据</GridHeading>
-        <div className="orv-grid-tiles">{this.tiles(POWER_TILES, asSent)}</div>
+        <FigureCards cards={this.cards(POWER_TILES, asSent)} />
         <GridHeading>收益</GridHeading>
-        <div className="orv-grid-tiles">
-          {this.tiles(REVENUE_TILES, asSent)}
-          {this.tiles(TONNE_TILES, tonnes)}
-        </div>
+        <FigureCards cards={[...this.cards(REVENUE_TILES, asSent), ...this.cards(TONNE_TILES, tonnes)]} />
         <GridHeading>实时数据</GridHeading>
         <GridChartBox optionText={this.getLineOption()} testId="grid-power-chart" />
         <GridHeading>光伏发电量</GridHeading>
