@@ -3,6 +3,7 @@
 import { mkdirSync } from 'node:fs';
 import { chromium } from 'playwright-core';
 import { findChromium } from './chromium.mjs';
+import { GRID_IMAGES } from './images_grid.mjs';
 
 const out = new URL('../public/static/images/', import.meta.url).pathname;
 mkdirSync(out, { recursive: true });
@@ -1272,7 +1273,7 @@ function carbonMonitorImages() {
 export async function drawImages(extra = {}) {
   const browser = await chromium.launch({ executablePath: findChromium() });
   const page = await browser.newPage();
-  for (const [name, [w, h, body]] of Object.entries({ ...images, ...extra })) {
+  for (const [name, [w, h, body]] of Object.entries({ ...images, ...GRID_IMAGES, ...extra })) {
     await page.setViewportSize({ width: w, height: h });
     await page.setContent(
       `<html><body style="margin:0"><svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}">${body}</svg></body></html>`,

@@ -34,6 +34,19 @@ const PatrolTaskListTabPage = lazyPage(
 const RepairTaskListTabPage = lazyPage(
   async () => (await import('./page/maintenance/repair/repair_task_list_tab_page')).RepairTaskListTabPage,
 );
+const GridBaseInfoPage = lazyPage(
+  async () => (await import('./page/grid/main/grid_base_info_page')).GridBaseInfoPage,
+);
+const GridMainTreePage = lazyPage(
+  async () => (await import('./page/grid/main/grid_main_tree_page')).GridMainTreePage,
+);
+const ComprehensiveCurvePage = lazyPage(
+  async () =>
+    (await import('./page/grid/curve/comprehensive/comprehensive_curve_page')).ComprehensiveCurvePage,
+);
+const GridOperateLogPage = lazyPage(
+  async () => (await import('./page/grid/record/grid_operate_log_page')).GridOperateLogPage,
+);
 const ElectricRunningMonitorPage = lazyPage(
   async () =>
     (await import('./page/carbon/monitor/electric_running_monitor_page')).ElectricRunningMonitorPageView,
@@ -167,8 +180,10 @@ const boutiqueRoutes: Record<string, Builder> = {
 };
 
 const gridRoutes: Record<string, Builder> = {
-  gird_main_tree_page: later(srDefaults),
-  gird_base_info_page: later(srDefaults),
+  gird_main_tree_page: (_s, env) => <GridMainTreePage srDefaultInfo={srDefaults(env)} />,
+  gird_base_info_page: (_s, env) => <GridBaseInfoPage srDefaultInfo={srDefaults(env)} />,
+  comprehensive_curve_page: () => <ComprehensiveCurvePage />,
+  grid_operate_log_page: () => <GridOperateLogPage />,
   ...Object.fromEntries(
     [
       'photovoltaic_monitor_page',
@@ -176,7 +191,6 @@ const gridRoutes: Record<string, Builder> = {
       'storage_monitor_page',
       'load_monitor_page',
       'fan_monitor_page',
-      'comprehensive_curve_page',
       'photovoltaic_curve_page',
       'energy_storage_curve_page',
       'bms_curve_page',
@@ -189,7 +203,6 @@ const gridRoutes: Record<string, Builder> = {
       'comprehensive_analyse_page',
       'photovoltaic_forecast_page',
       'schedule_curve_page',
-      'grid_operate_log_page',
       'alarm_data_page',
       'photovoltaic_dtu_equipments_manager_page',
       'photovoltaic_generate_page',
