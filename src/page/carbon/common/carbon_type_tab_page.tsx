@@ -1,6 +1,6 @@
-import { useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useSyncExternalStore, type ReactNode } from 'react';
 
-import { useOptionalRoute } from '../../../platform/navigator_host';
+import { useRoutePageObject } from '../../../platform/navigator_host';
 import { CustomRadioButton } from '../../../widget/radio/custom_radio_button';
 import { CarbonBasePage, CarbonBasePageState, type CarbonBasePageWidget } from '../../base/carbon_base_page';
 
@@ -112,17 +112,10 @@ function useWindowSize(): { width: number; height: number } {
   return useSyncExternalStore(onResize, readWindowSize);
 }
 
-// The page object of each route. A render that React sets aside loses what its hooks made, and the
-// render done again would make a second page that starts and loads again; the route outlives both.
-const pagesOfRoutes = new WeakMap<object, CarbonBasePageWidget>();
-
 /** Shows a carbon page made once per route from `make`: the view a route shows. */
 export function carbonPageView(make: () => CarbonBasePageWidget) {
   return function CarbonPageView() {
-    const entry = useOptionalRoute()?.entry;
-    const [own] = useState(() => (entry ? undefined : make()));
-    let page = own ?? (entry && pagesOfRoutes.get(entry));
-    if (!page) pagesOfRoutes.set(entry!, (page = make()));
+    const page = useRoutePageObject(make);
     return <CarbonBasePage widget={page} />;
   };
 }
