@@ -132,7 +132,7 @@ test.describe('total consumption analysis', () => {
     const widths = await card
       .getByTestId('ranking-line')
       .nth(3)
-      .evaluate((row) => [...row.children].map((cell) => cell.getBoundingClientRect().width));
+      .evaluate((row) => Array.from(row.children, (cell) => cell.getBoundingClientRect().width));
     expect(widths[1] / widths[0]).toBeCloseTo(3, 1);
     expect(widths[2] / widths[0]).toBeCloseTo(3, 1);
 
