@@ -2,7 +2,7 @@ import { useSyncExternalStore, type ReactNode } from 'react';
 
 import { useRoutePageObject } from '../../../platform/navigator_host';
 import { CustomRadioButton } from '../../../widget/radio/custom_radio_button';
-import { CarbonBasePage, CarbonBasePageState, type CarbonBasePageWidget } from '../../base/carbon_base_page';
+import { CarbonBasePage, CarbonBasePageState, CarbonBasePageWidget } from '../../base/carbon_base_page';
 
 import './carbon_cards.css';
 
@@ -54,6 +54,41 @@ export abstract class CarbonTypeTabPageState<W extends CarbonBasePageWidget> ext
 
   getBaseView(): ReactNode {
     return <CarbonTypeTabs state={this} />;
+  }
+}
+
+/** What a type-row page without a header is made of. */
+export interface CarbonTypeTabSpec {
+  title: string;
+  /** The texts of the type buttons; a button's value is its tab index. */
+  typeLabels: readonly string[];
+  /** A new item for the tab of a type. */
+  makeItem(tab: number): CarbonBasePageWidget;
+  /** The tab view's height in a window of this height. */
+  tabViewHeight(windowHeight: number): number;
+}
+
+/** The page object of a type-row page that is only its title, its types and their items. */
+export class CarbonTypeTabPage extends CarbonBasePageWidget {
+  constructor(readonly spec: CarbonTypeTabSpec) {
+    super();
+  }
+
+  getState(): CarbonTypeTabPageState<CarbonTypeTabPage> {
+    return new SpecTypeTabPageState(this);
+  }
+}
+
+class SpecTypeTabPageState extends CarbonTypeTabPageState<CarbonTypeTabPage> {
+  override pageTitle = this.widget.spec.title;
+  readonly typeLabels = this.widget.spec.typeLabels;
+
+  protected makeItem(tab: number): CarbonBasePageWidget {
+    return this.widget.spec.makeItem(tab);
+  }
+
+  tabViewHeight(windowHeight: number): number {
+    return this.widget.spec.tabViewHeight(windowHeight);
   }
 }
 
