@@ -69,6 +69,13 @@ const ElectricQualityMonitorPage = lazyPage(
   async () =>
     (await import('./page/carbon/monitor/electric_quality_monitor_page')).ElectricQualityMonitorPageView,
 );
+const TotalConsumeAnalysePage = lazyPage(
+  async () => (await import('./page/carbon/analyse/total_consume_page')).TotalConsumeAnalysePageView,
+);
+const CarbonEmissionManagePage = lazyPage(
+  async () =>
+    (await import('./page/carbon/manager/carbon_emission_manage_page')).CarbonEmissionManagePageView,
+);
 
 /** Fetches the pages that follow the welcome page, once start-up has shown it. */
 export function prefetchNextPages(): void {
@@ -229,13 +236,13 @@ const gridRoutes: Record<string, Builder> = {
 const carbonRoutes: Record<string, Builder> = {
   electric_running_monitor_page: () => <ElectricRunningMonitorPage />,
   electric_quality_monitor_page: () => <ElectricQualityMonitorPage />,
+  total_consume_page: () => <TotalConsumeAnalysePage />,
+  carbon_emission_manage_page: () => <CarbonEmissionManagePage />,
   ...Object.fromEntries(
     [
-      'total_consume_page',
       'enterprise_consume_analyse_page',
       'urban_consume_analyse_page',
       'industry_consume_analyse_page',
-      'carbon_emission_manage_page',
       'energy_consume_report_list_page',
       'carbon_emission_report_list_page',
     ].map((name) => [name, later()]),

@@ -1,18 +1,14 @@
 import dayjs from 'dayjs';
-import { useState } from 'react';
-
-import { FETCH_FAILURE } from '../../common/dao/base/fetch_style';
 import type { SRDefaultInfo } from '../../model/sr/sr_default_info';
 import { readSRDefault } from '../../model/sr/sr_default_readers';
-import { useOptionalRoute } from '../../platform/navigator_host';
-import { showToast } from '../../platform/toast';
+import { useRoutePageObject } from '../../platform/navigator_host';
 import type { LoadRun } from '../../widget/base/page_state';
 import { BasePage, BasePageState, BasePageWidget } from '../base/base_page';
 import { toDayText } from '../base/date_texts';
+import { LOAD_FAILED_TEXT, sayLoadFailure } from '../base/load_failure';
 import { srPageRow, type SRPageRow, type SRRouteName } from './sr_page_index';
 
-/** The one text a smart-room page shows for a load that failed other than in transport. */
-export const LOAD_FAILED_TEXT = '数据请求失败';
+export { LOAD_FAILED_TEXT };
 
 /** A reply that the page cannot show: refused by the server, or lacking what the page needs. */
 export class ReplyRefused extends Error {
@@ -96,9 +92,8 @@ export abstract class SRBasePageState<W extends SRBasePageWidget> extends BasePa
       fetch,
       (reply, run) => {
         show(reply.ok ? reply.value : undefined);
-        if (!reply.ok) console.log(String(reply.error));
-        const transport = !reply.ok && reply.error instanceof Error && reply.error.message === FETCH_FAILURE;
-        if ((!reply.ok || run.faults > 0) && !transport) showToast(LOAD_FAILED_TEXT);
+        if (!reply.ok) sayLoadFailure(reply.error);
+        else if (run.faults > 0) sayLoadFailure();
       },
       loader,
     );
@@ -108,17 +103,10 @@ export abstract class SRBasePageState<W extends SRBasePageWidget> extends BasePa
 /** A smart-room page class, made from the route's defaults. */
 export type SRPageClass = new (srDefaultInfo: SRDefaultInfo) => SRBasePageWidget;
 
-// The page object lives as long as its route and is kept with it, not in the view: a first render that
-// React throws away must not leave a second page object behind, with loads of its own.
-const pagesOfRoutes = new WeakMap<object, SRBasePageWidget>();
-
 /** The view of a smart-room page: its page object made once, from the defaults its route handed over. */
 export function srPageView(Page: SRPageClass) {
   return function SRPageView({ srDefaultInfo }: { srDefaultInfo: SRDefaultInfo }) {
-    const route = useOptionalRoute()?.entry;
-    const [outsideRoute] = useState(() => (route ? undefined : new Page(srDefaultInfo)));
-    let widget = outsideRoute ?? pagesOfRoutes.get(route!);
-    if (!widget) pagesOfRoutes.set(route!, (widget = new Page(srDefaultInfo)));
+    const widget = useRoutePageObject(() => new Page(srDefaultInfo));
     return <BasePage widget={widget} />;
   };
 }
