@@ -815,6 +815,17 @@ describe('Address', () => {
       expect(url).toBe(`${AREA}ralm/successrate/..%2F..%2Foam%2Fx%3Fy%3D1%23z?area=a1&time=t`);
       expect(new URL(url).pathname).toBe('/area/ralm/successrate/..%2F..%2Foam%2Fx%3Fy%3D1%23z');
     });
+
+    it('fetches a report file by exactly its name, on the report-file server', () => {
+      const files = `http://${BuildSettings.reportServer}/generated/`;
+      expect(Address.getSRReportFile('r1.pdf')).toBe(files + 'r1.pdf');
+      const odd = Address.getSRReportFile('1号 报告#2?.pdf');
+      expect(decodeURIComponent(new URL(odd).pathname)).toBe('/generated/1号 报告#2?.pdf');
+      expect([new URL(odd).search, new URL(odd).hash]).toEqual(['', '']);
+      for (const name of ['../../tile/config.json', '.', '..', undefined])
+        expect(new URL(Address.getSRReportFile(name)).pathname).toMatch(/^\/generated\/[^/]*$/);
+      expect(Address.getSRReportFile(undefined)).toBe(files);
+    });
   });
 
   describe('host and service configuration', () => {
