@@ -240,6 +240,7 @@ const ROWS: readonly Row[] = [
   ],
   ['getSRReportList', ['switchRoomId1'], `${SR}tvk/generatedReport/getAllReports?switchRoomId=switchRoomId1`],
   ['getAllReportsByType', [3], `${SR}tvk/generatedReport/getAllReportsByType?reportType=3`],
+  ['getSRReportFile', ['r1.pdf'], `http://${BuildSettings.reportServer}/generated/r1.pdf`],
   ['getSRDefaultInfo', ['tenantId1'], `${SR}tvk/getUserDefaultData?indusparkId=&tenantId=tenantId1`],
   [
     'getTenantAndIndustryMonthPowerInfo',
@@ -764,9 +765,9 @@ describe('Address', () => {
         key !== 'applyServiceConfig',
     );
     const rowNames = ROWS.map(([name]) => name);
-    expect(builders).toHaveLength(184);
-    expect(rowNames).toHaveLength(184);
-    expect(new Set(rowNames).size).toBe(184);
+    expect(builders).toHaveLength(185);
+    expect(rowNames).toHaveLength(185);
+    expect(new Set(rowNames).size).toBe(185);
     expect([...rowNames].sort()).toEqual([...builders].sort());
   });
 
