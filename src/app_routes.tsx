@@ -48,6 +48,20 @@ const ComprehensiveCurvePage = lazyPage(
 const GridOperateLogPage = lazyPage(
   async () => (await import('./page/grid/record/grid_operate_log_page')).GridOperateLogPage,
 );
+const PhotovoltaicEarningsPage = lazyPage(
+  async () => (await import('./page/grid/photovoltaic/photovoltaic_earnings_page')).PhotovoltaicEarningsPage,
+);
+const PhotovoltaicGeneratePage = lazyPage(
+  async () => (await import('./page/grid/photovoltaic/photovoltaic_generate_page')).PhotovoltaicGeneratePage,
+);
+const LoadElectricityStatisticsPage = lazyPage(
+  async () =>
+    (await import('./page/grid/statistics/load/load_electricity_statistics_page'))
+      .LoadElectricityStatisticsPage,
+);
+const ChargeDischargePage = lazyPage(
+  async () => (await import('./page/grid/statistics/storage/charge_discharge_page')).ChargeDischargePage,
+);
 const ElectricRunningMonitorPage = lazyPage(
   async () =>
     (await import('./page/carbon/monitor/electric_running_monitor_page')).ElectricRunningMonitorPageView,
@@ -217,6 +231,11 @@ const gridRoutes: Record<string, Builder> = {
   gird_base_info_page: (_s, env) => <GridBaseInfoPage srDefaultInfo={srDefaults(env)} />,
   comprehensive_curve_page: () => <ComprehensiveCurvePage />,
   grid_operate_log_page: () => <GridOperateLogPage />,
+  // One page serves several kinds: the opener names the kind by the title it pushes.
+  photovoltaic_earnings_page: (s) => <PhotovoltaicEarningsPage routeArgument={s.arguments} />,
+  photovoltaic_generate_page: (s) => <PhotovoltaicGeneratePage routeArgument={s.arguments} />,
+  load_electricity_statistics_page: () => <LoadElectricityStatisticsPage />,
+  charge_discharge_page: () => <ChargeDischargePage />,
   ...Object.fromEntries(
     [
       'photovoltaic_monitor_page',
@@ -231,15 +250,11 @@ const gridRoutes: Record<string, Builder> = {
       'fan_curve_page',
       'common_connected_curve_page',
       'comprehensive_report_page',
-      'charge_discharge_page',
-      'load_electricity_statistics_page',
       'comprehensive_analyse_page',
       'photovoltaic_forecast_page',
       'schedule_curve_page',
       'alarm_data_page',
       'photovoltaic_dtu_equipments_manager_page',
-      'photovoltaic_generate_page',
-      'photovoltaic_earnings_page',
     ].map((name) => [name, later()]),
   ),
 };
