@@ -47,6 +47,18 @@ const ComprehensiveCurvePage = lazyPage(
 const GridOperateLogPage = lazyPage(
   async () => (await import('./page/grid/record/grid_operate_log_page')).GridOperateLogPage,
 );
+const deviceCurvePages = () => import('./page/grid/curve/device/device_curve_pages');
+const BMSCurvePage = lazyPage(async () => (await deviceCurvePages()).BMSCurvePage);
+const EnergyStorageCurvePage = lazyPage(async () => (await deviceCurvePages()).EnergyStorageCurvePage);
+const LoadCurvePage = lazyPage(async () => (await deviceCurvePages()).LoadCurvePage);
+const FanCurvePage = lazyPage(async () => (await deviceCurvePages()).FanCurvePage);
+const CommonConnectedCurvePage = lazyPage(
+  async () =>
+    (await import('./page/grid/curve/connected/common_connected_curve_page')).CommonConnectedCurvePage,
+);
+const ScheduleCurvePage = lazyPage(
+  async () => (await import('./page/grid/optimize/dispatch/schedule_curve_page')).ScheduleCurvePage,
+);
 const ElectricRunningMonitorPage = lazyPage(
   async () =>
     (await import('./page/carbon/monitor/electric_running_monitor_page')).ElectricRunningMonitorPageView,
@@ -184,6 +196,12 @@ const gridRoutes: Record<string, Builder> = {
   gird_base_info_page: (_s, env) => <GridBaseInfoPage srDefaultInfo={srDefaults(env)} />,
   comprehensive_curve_page: () => <ComprehensiveCurvePage />,
   grid_operate_log_page: () => <GridOperateLogPage />,
+  bms_curve_page: () => <BMSCurvePage />,
+  energy_storage_curve_page: () => <EnergyStorageCurvePage />,
+  load_curve_page: () => <LoadCurvePage />,
+  fan_curve_page: () => <FanCurvePage />,
+  common_connected_curve_page: () => <CommonConnectedCurvePage />,
+  schedule_curve_page: () => <ScheduleCurvePage />,
   ...Object.fromEntries(
     [
       'photovoltaic_monitor_page',
@@ -192,17 +210,11 @@ const gridRoutes: Record<string, Builder> = {
       'load_monitor_page',
       'fan_monitor_page',
       'photovoltaic_curve_page',
-      'energy_storage_curve_page',
-      'bms_curve_page',
-      'load_curve_page',
-      'fan_curve_page',
-      'common_connected_curve_page',
       'comprehensive_report_page',
       'charge_discharge_page',
       'load_electricity_statistics_page',
       'comprehensive_analyse_page',
       'photovoltaic_forecast_page',
-      'schedule_curve_page',
       'alarm_data_page',
       'photovoltaic_dtu_equipments_manager_page',
       'photovoltaic_generate_page',

@@ -2,6 +2,7 @@
 import { envelope } from '../server.mjs';
 import { baseData, comprehensiveCurves, diagramPowers, powerCurves, pvGeneration } from '../data/grid.mjs';
 import { MICROGRID_CONTROLLERS } from '../data/tenant.mjs';
+import { registerGridCurves } from './grid_curves.mjs';
 
 const today = () => new Date();
 
@@ -22,4 +23,5 @@ export function registerGrid(server) {
   server.on('GET', 'energyCurve/getAllComprehensiveEchartsData', ({ query }) =>
     envelope(comprehensiveCurves(query.get('microgridControllerId'), query.get('selectTime'))),
   );
+  registerGridCurves(server);
 }
