@@ -17,7 +17,8 @@ const GRID_FAMILIES = new Set(GRID_OPERATIONS.map((c) => c.url.split('/')[0]));
 
 /**
  * Logs in at a fixed local time (Shanghai) and opens a microgrid route; answers the microgrid
- * requests the server has seen since, as path and query after the service prefix.
+ * requests the app has sent since, as path and query after the service prefix. (What a test asks the
+ * server itself carries no token and does not count.)
  */
 export async function openGridPage(app: AppDriver, route: string): Promise<() => Promise<string[]>> {
   await app.page.clock.setFixedTime(new Date('2024-03-15T10:00:00+08:00'));
@@ -28,7 +29,7 @@ export async function openGridPage(app: AppDriver, route: string): Promise<() =>
   return async () =>
     (await app.sample.log())
       .slice(before)
-      .filter((r) => r.url.startsWith(GRID_SERVICE))
+      .filter((r) => r.url.startsWith(GRID_SERVICE) && r.headers.accessToken)
       .map((r) => r.url.slice(GRID_SERVICE.length))
       .filter((path) => GRID_FAMILIES.has(path.split('/')[0]));
 }
@@ -37,7 +38,7 @@ export const overlay = (app: AppDriver) => app.top().getByTestId('base-page-load
 export const dataOf = (series: Record<string, unknown>[]) => series.map((s) => s.data as (number | null)[]);
 
 export async function pickInDrawer(app: AppDriver, name: string) {
-  await app.top().getByRole('button', { name: '选择' }).click();
+  await app.top().getByTestId('line-row').getByRole('button', { name: '选择' }).click();
   const drawer = app.top().getByTestId('select-line-drawer');
   await drawer.getByRole('treeitem', { name }).click();
   await drawer.getByRole('button', { name: '确认' }).click();
