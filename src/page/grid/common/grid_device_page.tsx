@@ -1,11 +1,15 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
 
-import type { StorageEquipmentResponseBody } from '../../../common/net/response/grid/monitor/monitor_response_bodies';
 import { NavigatorUtils } from '../../../common/utils/navigator_utils';
-import type { StorageEquipment } from '../../../model/grid/monitor/storage/storage_records';
 import { LoadSequence } from '../../../widget/base/page_state';
 import { GridBasePageState, type GridLoad } from '../grid_base_page';
 import { GridDeviceDialog, GridDeviceRow } from './grid_device_widgets';
+
+/** What the device row and dialog read of a device record (storage, load, turbine, inverter). */
+export interface GridDevice {
+  id?: string;
+  name?: string;
+}
 
 /**
  * A microgrid page that shows one device of its controller: the device list, the first device chosen
@@ -14,18 +18,18 @@ import { GridDeviceDialog, GridDeviceRow } from './grid_device_widgets';
  * list); a drawer pick reloads the list and with it the block. A page adds the list's request and
  * what the block asks, fills and empties.
  */
-export abstract class GridDevicePageState extends GridBasePageState {
+export abstract class GridDevicePageState<E extends GridDevice = GridDevice> extends GridBasePageState {
   readonly subject = 'controller';
 
   /** The controller's devices; absent until a list has arrived. */
-  equipments?: StorageEquipment[];
-  selectedEquipment?: StorageEquipment;
+  equipments?: E[];
+  selectedEquipment?: E;
 
   private readonly deviceLoads = new LoadSequence();
   private dayChanged = false;
 
   /** The controller's device list. */
-  protected abstract requestEquipments(controllerId: string): Promise<StorageEquipmentResponseBody>;
+  protected abstract requestEquipments(controllerId: string): Promise<{ success?: boolean; result?: E[] }>;
 
   /** Empties what `loadDevice` fills. */
   protected abstract clearDevice(): void;
@@ -65,7 +69,7 @@ export abstract class GridDevicePageState extends GridBasePageState {
     );
   }
 
-  pickEquipment(equipment: StorageEquipment): void {
+  pickEquipment(equipment: E): void {
     this.selectedEquipment = equipment;
     void this.requestDeviceData();
   }
@@ -118,7 +122,10 @@ export abstract class GridDevicePageState extends GridBasePageState {
 }
 
 /** The dialog follows the page: a list that arrives while it is open shows in it. */
-function DeviceChoice(props: { state: GridDevicePageState; onPick: (equipment: StorageEquipment) => void }) {
+function DeviceChoice<E extends GridDevice>(props: {
+  state: GridDevicePageState<E>;
+  onPick: (equipment: E) => void;
+}) {
   const { state } = props;
   useSyncExternalStore(state.subscribe, state.snapshot);
   const equipments = state.equipments ?? [];

@@ -2,6 +2,7 @@ import { GridDao } from '../../../../common/dao/grid/grid_dao';
 import type { StorageCurveDataResponseBody } from '../../../../common/net/response/grid/curve/curve_response_bodies';
 import type { StorageEquipmentResponseBody } from '../../../../common/net/response/grid/monitor/monitor_response_bodies';
 import type { StorageCurveData } from '../../../../model/grid/curve/curve_records';
+import type { StorageEquipment } from '../../../../model/grid/monitor/storage/storage_records';
 import { readLocalDateTime } from '../../../base/date_texts';
 import { GridChartStack, GridChartStackPageState } from '../../common/grid_chart_stack';
 import { GridDevicePageState } from '../../common/grid_device_page';
@@ -33,7 +34,7 @@ interface DeviceCurveKind {
 }
 
 /** The day curves of one storage or load device, one chart per curve the server keeps for it. */
-export class DeviceCurvePageState extends GridDevicePageState {
+export class DeviceCurvePageState extends GridDevicePageState<StorageEquipment> {
   readonly title: string;
   charts: GridDayChart[] = [];
 
