@@ -45,10 +45,21 @@ export async function pickInDrawer(app: AppDriver, name: string) {
   await expect(drawer).toBeHidden();
 }
 
+/**
+ * Turns the day wheel to `day` and confirms. The wheel is turned as a finger leaves it, at rest on the
+ * item: a tap that first scrolls the item into view can meet the wheel's snapping on a slow machine
+ * and come to rest a row or two away.
+ */
 export async function pickDay(app: AppDriver, day: string) {
   await app.top().getByTestId('end-date').click();
   const picker = app.page.getByTestId('picker');
-  await picker.getByRole('listbox', { name: 'day' }).getByRole('option', { name: day, exact: true }).click();
+  const wanted = picker.getByRole('listbox', { name: 'day' }).getByRole('option', { name: day, exact: true });
+  await wanted.evaluate((item) => {
+    const wheel = item.parentElement!;
+    const items = Array.from(wheel.querySelectorAll('[role="option"]'));
+    wheel.scrollTop = items.indexOf(item) * (item as HTMLElement).offsetHeight;
+  });
+  await expect(wanted).toHaveAttribute('aria-selected', 'true');
   await app.page.getByRole('button', { name: 'Confirm' }).click();
   await expect(picker).toBeHidden();
 }
