@@ -1,10 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 
-import { FETCH_FAILURE } from '../../common/dao/base/fetch_style';
 import type { SRDefaultInfo } from '../../model/sr/sr_default_info';
-import { showToast } from '../../platform/toast';
+import { useRoutePageObject } from '../../platform/navigator_host';
 import { LoadSequence } from '../../widget/base/page_state';
 import { BasePage, BasePageState, BasePageWidget } from '../base/base_page';
+import { isTransportFailure, LOAD_FAILED_TEXT, sayLoadFailure } from '../base/load_failure';
 
 /** Whose data a microgrid page shows: a microgrid controller, a park, or one view for every user. */
 export type GridSubject = 'controller' | 'park' | 'fixed';
@@ -13,7 +13,7 @@ export type GridSubject = 'controller' | 'park' | 'fixed';
 const DRAWER_TYPES: Readonly<Record<GridSubject, number>> = { controller: 5, park: 4, fixed: 0 };
 
 /** Said once per load when a reply is refused or cannot be read. */
-export const REQUEST_FAILED_TEXT = '数据请求失败';
+export const REQUEST_FAILED_TEXT = LOAD_FAILED_TEXT;
 
 class Superseded {}
 const SUPERSEDED = new Superseded();
@@ -50,7 +50,7 @@ export class GridLoad {
     if (this.partOf) return this.partOf.tell();
     if (this.told) return;
     this.told = true;
-    showToast(REQUEST_FAILED_TEXT);
+    sayLoadFailure();
   }
 }
 
@@ -167,7 +167,7 @@ export abstract class GridBasePageState extends BasePageState<GridBasePageWidget
     } catch (error) {
       if (error === SUPERSEDED || !isCurrent()) return;
       // The HTTP layer has told a transport failure already; anything else is a reply we cannot read.
-      if (!(error instanceof Error && error.message === FETCH_FAILURE)) load.tell();
+      if (!isTransportFailure(error)) load.tell();
     }
     if (!isCurrent()) return;
     this.setState(() => {
@@ -181,7 +181,7 @@ export abstract class GridBasePageState extends BasePageState<GridBasePageWidget
 /** A microgrid page for the route table: the page object is made once, with the state `make` gives. */
 export function gridPage(make: (page: GridBasePageWidget) => GridBasePageState) {
   return function GridPage(props: { srDefaultInfo?: SRDefaultInfo }) {
-    const [widget] = useState(() => new GridBasePageWidget(make, props.srDefaultInfo));
+    const widget = useRoutePageObject(() => new GridBasePageWidget(make, props.srDefaultInfo));
     useEffect(() => (widget.pageState as GridBasePageState).firstLoad(), [widget]);
     return <BasePage widget={widget} />;
   };

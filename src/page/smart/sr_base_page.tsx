@@ -1,18 +1,14 @@
 import dayjs from 'dayjs';
-import { useState } from 'react';
-
-import { FETCH_FAILURE } from '../../common/dao/base/fetch_style';
 import type { SRDefaultInfo } from '../../model/sr/sr_default_info';
 import { readSRDefault } from '../../model/sr/sr_default_readers';
-import { useOptionalRoute } from '../../platform/navigator_host';
-import { showToast } from '../../platform/toast';
+import { useRoutePageObject } from '../../platform/navigator_host';
 import type { LoadRun } from '../../widget/base/page_state';
 import { BasePage, BasePageState, BasePageWidget } from '../base/base_page';
 import { toDayText } from '../base/date_texts';
+import { LOAD_FAILED_TEXT, sayLoadFailure } from '../base/load_failure';
 import { srPageRow, type SRPageRow, type SRRouteName } from './sr_page_index';
 
-/** The one text a smart-room page shows for a load that failed other than in transport. */
-export const LOAD_FAILED_TEXT = '数据请求失败';
+export { LOAD_FAILED_TEXT };
 
 /** A reply that the page cannot show: refused by the server, or lacking what the page needs. */
 export class ReplyRefused extends Error {
@@ -36,7 +32,8 @@ export abstract class SRBasePageWidget extends BasePageWidget {
   readonly row: SRPageRow;
 
   constructor(
-    readonly srDefaultInfo: SRDefaultInfo,
+    /** Absent only for a page that reads nothing of the defaults. */
+    readonly srDefaultInfo: SRDefaultInfo | undefined,
     route: SRRouteName,
   ) {
     super();
@@ -96,29 +93,59 @@ export abstract class SRBasePageState<W extends SRBasePageWidget> extends BasePa
       fetch,
       (reply, run) => {
         show(reply.ok ? reply.value : undefined);
-        if (!reply.ok) console.log(String(reply.error));
-        const transport = !reply.ok && reply.error instanceof Error && reply.error.message === FETCH_FAILURE;
-        if ((!reply.ok || run.faults > 0) && !transport) showToast(LOAD_FAILED_TEXT);
+        if (!reply.ok) sayLoadFailure(reply.error);
+        else if (run.faults > 0) sayLoadFailure();
       },
       loader,
     );
   }
+
+  /**
+   * Requests one after another, each shown as its reply comes in, under the failure rule of
+   * `loadInto`. A step shows a refused or unusable reply as such and notes it (`run.fault()`); the
+   * load goes on. A request that fails, or a reply that cannot be read, ends the load: what the
+   * steps before it showed stays, and it and every later step are emptied.
+   */
+  protected loadSteps(loader: string, steps: readonly SRStep[]): Promise<void> {
+    let shown = 0;
+    return this.loadInto(
+      loader,
+      async (run) => {
+        for (const step of steps) {
+          const reply = await run.step(() => step.fetch());
+          run.show(() => step.show(reply, run));
+          shown++;
+        }
+        return true;
+      },
+      (done) => {
+        if (!done) steps.slice(shown).forEach((step) => step.clear());
+      },
+    );
+  }
 }
 
-/** A smart-room page class, made from the route's defaults. */
-export type SRPageClass = new (srDefaultInfo: SRDefaultInfo) => SRBasePageWidget;
+/** One request of a smart-room load in turn, and what it shows of its reply. */
+export interface SRStep<R = unknown> {
+  fetch(): Promise<R>;
+  /** Shows a reply of any `success`; a refused or unusable one is shown as such and noted on `run`. */
+  show(reply: R, run: LoadRun): void;
+  /** Empties what `show` fills: the load ended before this step was shown. */
+  clear(): void;
+}
 
-// The page object lives as long as its route and is kept with it, not in the view: a first render that
-// React throws away must not leave a second page object behind, with loads of its own.
-const pagesOfRoutes = new WeakMap<object, SRBasePageWidget>();
+/** A step of any reply type, for the list a load is given. */
+export function srStep<R>(step: SRStep<R>): SRStep {
+  return step as SRStep;
+}
 
-/** The view of a smart-room page: its page object made once, from the defaults its route handed over. */
-export function srPageView(Page: SRPageClass) {
-  return function SRPageView({ srDefaultInfo }: { srDefaultInfo: SRDefaultInfo }) {
-    const route = useOptionalRoute()?.entry;
-    const [outsideRoute] = useState(() => (route ? undefined : new Page(srDefaultInfo)));
-    let widget = outsideRoute ?? pagesOfRoutes.get(route!);
-    if (!widget) pagesOfRoutes.set(route!, (widget = new Page(srDefaultInfo)));
+/** A smart-room page class, made from what its route reads from the store (by default, the defaults). */
+export type SRPageClass<A extends unknown[] = [SRDefaultInfo]> = new (...args: A) => SRBasePageWidget;
+
+/** The view of a smart-room page: its page object made once, from what its route handed over. */
+export function srPageView<A extends unknown[]>(Page: SRPageClass<A>) {
+  return function SRPageView({ args }: { args: A }) {
+    const widget = useRoutePageObject(() => new Page(...args));
     return <BasePage widget={widget} />;
   };
 }
