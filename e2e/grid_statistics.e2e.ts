@@ -1,7 +1,7 @@
 import type { Locator } from '@playwright/test';
 
 import { expect, test, type AppDriver, type Sample, type SampleRequest } from './fixtures';
-import { gridPath, openGridPage, overlay, pickDate, pickInDrawer } from './grid_helpers';
+import { gridPath, openGridRequests, overlay, pickDate, pickInDrawer } from './grid_helpers';
 import { appliedOption, drawnChart, okEnvelope, type AppliedOption } from './helpers';
 
 const XINGHU = '391247806953684992';
@@ -15,7 +15,7 @@ type Reply = Record<string, string[]>;
 /** Opens a statistics route, the sample's today where the app's clock stands, and waits for its first load. */
 async function openStatistics(app: AppDriver, route: string, argument?: unknown) {
   await app.sample.state({ today: '2024-05-15' });
-  const requests = await openGridPage(app, route, NOW, argument);
+  const requests = await openGridRequests(app, route, NOW, argument);
   // The frame shows its overlay from its first draw until the first load has ended.
   await expect(app.top().getByTestId('base-page')).toBeVisible();
   await expect(overlay(app)).toHaveCount(0);
@@ -344,7 +344,7 @@ test.describe('failures', () => {
     await sample.override({ path: PATH_LOAD, delay: 2500, once: true });
     await sample.state({ today: '2024-05-15' });
     const slowReply = app.page.waitForResponse((r) => r.url().includes(PATH_LOAD));
-    await openGridPage(app, 'load_electricity_statistics_page', NOW);
+    await openGridRequests(app, 'load_electricity_statistics_page', NOW);
     await expect(overlay(app)).toBeVisible();
     await pickInDrawer(app, '太湖科创园');
     const taihu = await sampleReply(sample, PATH_LOAD, `indusparkId=${TAIHU}&reportType=month&time=2024-05`);

@@ -93,6 +93,8 @@ const { benchBoutique } = await import('./bench_boutique.mjs');
 await benchBoutique({ browser, appUrl });
 const { benchSmartRoom } = await import('./bench_sr.mjs');
 await benchSmartRoom({ browser, appUrl });
+const { benchGrid } = await import('./bench_grid.mjs');
+await benchGrid({ browser, appUrl });
 
 await browser.close();
 web.close();

@@ -62,6 +62,18 @@ const LoadElectricityStatisticsPage = lazyPage(
 const ChargeDischargePage = lazyPage(
   async () => (await import('./page/grid/statistics/storage/charge_discharge_page')).ChargeDischargePage,
 );
+const deviceCurvePages = () => import('./page/grid/curve/device/device_curve_pages');
+const BMSCurvePage = lazyPage(async () => (await deviceCurvePages()).BMSCurvePage);
+const EnergyStorageCurvePage = lazyPage(async () => (await deviceCurvePages()).EnergyStorageCurvePage);
+const LoadCurvePage = lazyPage(async () => (await deviceCurvePages()).LoadCurvePage);
+const FanCurvePage = lazyPage(async () => (await deviceCurvePages()).FanCurvePage);
+const CommonConnectedCurvePage = lazyPage(
+  async () =>
+    (await import('./page/grid/curve/connected/common_connected_curve_page')).CommonConnectedCurvePage,
+);
+const ScheduleCurvePage = lazyPage(
+  async () => (await import('./page/grid/optimize/dispatch/schedule_curve_page')).ScheduleCurvePage,
+);
 const ElectricRunningMonitorPage = lazyPage(
   async () =>
     (await import('./page/carbon/monitor/electric_running_monitor_page')).ElectricRunningMonitorPageView,
@@ -236,6 +248,12 @@ const gridRoutes: Record<string, Builder> = {
   photovoltaic_generate_page: (s) => <PhotovoltaicGeneratePage routeArgument={s.arguments} />,
   load_electricity_statistics_page: () => <LoadElectricityStatisticsPage />,
   charge_discharge_page: () => <ChargeDischargePage />,
+  bms_curve_page: () => <BMSCurvePage />,
+  energy_storage_curve_page: () => <EnergyStorageCurvePage />,
+  load_curve_page: () => <LoadCurvePage />,
+  fan_curve_page: () => <FanCurvePage />,
+  common_connected_curve_page: () => <CommonConnectedCurvePage />,
+  schedule_curve_page: () => <ScheduleCurvePage />,
   ...Object.fromEntries(
     [
       'photovoltaic_monitor_page',
@@ -244,15 +262,9 @@ const gridRoutes: Record<string, Builder> = {
       'load_monitor_page',
       'fan_monitor_page',
       'photovoltaic_curve_page',
-      'energy_storage_curve_page',
-      'bms_curve_page',
-      'load_curve_page',
-      'fan_curve_page',
-      'common_connected_curve_page',
       'comprehensive_report_page',
       'comprehensive_analyse_page',
       'photovoltaic_forecast_page',
-      'schedule_curve_page',
       'alarm_data_page',
       'photovoltaic_dtu_equipments_manager_page',
     ].map((name) => [name, later()]),
