@@ -44,7 +44,7 @@ export interface EnvironmentPageProps {
  *
  * Loads follow the one loading rule: a refresh supersedes the refresh before it, and every request of
  * the curve (a refresh's last step, a day change, a sensor or a tab picked) supersedes the curve asked
- * before, so the card never draws a curve of another day, sensor or kind than it names.
+ * before, so the card ends on the curve of the day, sensor and kind it names.
  */
 export abstract class SREnvironmentCurveState<
   P extends EnvironmentPageProps = EnvironmentPageProps,
@@ -98,8 +98,6 @@ export abstract class SREnvironmentCurveState<
       (change) => this.setState(change),
       () => this.mounted,
     );
-    // A curve asked before this refresh belongs to the sensors it replaces.
-    this.curveLoads.next();
     try {
       await loadSensorKinds(run, this.roomId, this.sensorKinds, (kind, list) =>
         this.applySensors(kind, list),

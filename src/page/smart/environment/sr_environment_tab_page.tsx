@@ -27,9 +27,7 @@ export type CurvePageKind = 0 | 1;
 export class SREnvironmentCurvePageState extends SREnvironmentCurveState<
   EnvironmentPageProps & { readonly kind: CurvePageKind }
 > {
-  protected get sensorKinds() {
-    return this.props.kind === 0 ? [SensorKind.temperature] : [SensorKind.humidity];
-  }
+  protected readonly sensorKinds = [SensorKind.temperature, SensorKind.humidity];
 
   override initState(): void {
     this.isTemperature = this.props.kind === 0;
