@@ -147,13 +147,18 @@ describe('the history request and reply', () => {
 
 describe('the room', () => {
   it.each([
-    ['the selected room', { id: 'R1' }, { switchRoomId: 'D1' }, 'R1'],
-    ['the defaults when the selected room has no id', { name: '1#' }, { switchRoomId: 'D1' }, 'D1'],
+    ['the selected room', newSRRoomBean('R1', '1#'), { switchRoomId: 'D1' }, 'R1'],
+    [
+      'the defaults when the selected room has no id',
+      newSRRoomBean(undefined, '1#'),
+      { switchRoomId: 'D1' },
+      'D1',
+    ],
     ['none without either', undefined, undefined, ''],
   ])('%s', (_, room, defaults, expected) => {
     const store = makeStore();
-    if (room) CommonUtils.pushSRRoom(store, room.id ? newSRRoomBean(room.id, '1#') : { name: room.name });
-    if (defaults) CommonUtils.pushSRDefaultInfo(store, defaults);
+    CommonUtils.pushSRRoom(store, room);
+    CommonUtils.pushSRDefaultInfo(store, defaults);
     expect(environmentRoomId(store.getState())).toBe(expected);
   });
 });
