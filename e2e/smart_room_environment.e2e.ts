@@ -40,10 +40,11 @@ const QUARTERS = Array.from(
 );
 const READINGS = QUARTERS.map((_, i) => (20 + i / 10).toFixed(1));
 
-/** Answers the sensor kinds with `LISTS` (or `lists`) and every curve with 96 readings. */
-async function roomR1(sample: Sample, lists: unknown[][] = LISTS) {
+/** Answers the kinds with `lists` (the first after `firstDelay` ms) and every curve with 96 readings. */
+async function roomR1(sample: Sample, lists: unknown[][] = LISTS, firstDelay = 0) {
   for (const [kind, list] of lists.entries()) {
-    await sample.override({ path: KIND_PATHS[kind], json: okEnvelope({ type: String(kind), list }) });
+    const delay = kind === 0 ? firstDelay : 0;
+    await sample.override({ path: KIND_PATHS[kind], json: okEnvelope({ type: String(kind), list }), delay });
   }
   await sample.override({ path: HISTORY, json: okEnvelope({ data: READINGS, time: QUARTERS }) });
 }
@@ -78,7 +79,7 @@ test.describe('the single-screen monitor', () => {
   test('asks the five kinds in turn for the room, then the first temperature point of the day, and shows them', async ({
     app,
   }) => {
-    await roomR1(app.sample);
+    await roomR1(app.sample, LISTS, 300);
     await open(app, 'sr_environment_page');
     const top = app.top();
     await expect(top.locator('.orv-env-title')).toHaveText('环境监测');
@@ -87,8 +88,8 @@ test.describe('the single-screen monitor', () => {
     expect(asked.slice(0, 5).map((r: SampleRequest) => r.url)).toEqual(
       KIND_PATHS.map((p) => `/tarvenho_api/tvk/${p}?switchRoomId=R1`),
     );
-    // Each kind is asked once the one before has answered.
-    for (let i = 1; i < 6; i++) expect(asked[i].at).toBeGreaterThanOrEqual(asked[i - 1].at);
+    // Each kind is asked once the one before has answered: the second waits for the first's 300 ms.
+    expect(asked[1].at - asked[0].at).toBeGreaterThanOrEqual(280);
     expect([asked[5].method, asked[5].headers.contentType, asked[5].body]).toEqual([
       'POST',
       'application/json',
