@@ -14,8 +14,8 @@ import { CHART_COLORS } from '../../../widget/chart/chart_colors';
 import { EchartsLineChartOption } from '../../../widget/chart/echarts_line_chart_option';
 import { showDatePicker } from '../../base/date_page_state';
 import { DateType, getHourInDay, nextDay, parseDate, previousDay, toDayText } from '../../base/date_texts';
-import { ScaffoldKey } from '../../base/scaffold';
 import { sayLoadFailure } from '../../base/load_failure';
+import { ScaffoldKey } from '../../base/scaffold';
 import {
   CURVE_DIALOG_IMAGE,
   environmentRoomId,
