@@ -143,6 +143,13 @@ const SRReportListPage = lazyPage(
 const SRVideoMonitorPage = lazyPage(
   async () => (await import('./page/smart/main/sr_video_monitor_page')).SRVideoMonitorPage,
 );
+// The environment pages are handed the store itself; each reads its room from it once, when it starts.
+const SREnvironmentPage = lazyPage(
+  async () => (await import('./page/smart/environment/sr_environment_page')).SREnvironmentPage,
+);
+const SREnvironmentTabPage = lazyPage(
+  async () => (await import('./page/smart/environment/sr_environment_tab_page')).SREnvironmentTabPage,
+);
 
 /** A module page of a later build step: it checks what its route requires, then shows its route name. */
 const later =
@@ -221,8 +228,8 @@ const srRoutes: Record<string, Builder> = {
     const [srDefaultInfo, srRoomBean] = srDefaultsAndRoom(env);
     return <SRReportListPage srDefaultInfo={srDefaultInfo} srRoomBean={srRoomBean} />;
   },
-  sr_environment_page: later(),
-  sr_environment_tab_page: later(),
+  sr_environment_page: (_s, env) => <SREnvironmentPage store={env.store} />,
+  sr_environment_tab_page: (_s, env) => <SREnvironmentTabPage store={env.store} />,
   sr_video_monitor_page: () => <SRVideoMonitorPage />,
 };
 

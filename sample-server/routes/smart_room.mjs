@@ -12,6 +12,11 @@ import {
 import { eventCount, eventRanking } from '../data/smart_room_events.mjs';
 import { homeBars, homeCurve, homeFigures, homeTariffs } from '../data/smart_room_overview.mjs';
 import { reportDocument, roomReports } from '../data/smart_room_reports.mjs';
+import {
+  environmentHistory,
+  environmentSensors,
+  readHistoryRequest,
+} from '../data/smart_room_environment.mjs';
 
 export function registerSmartRoom(server) {
   const on = (path, answer) =>
@@ -45,5 +50,15 @@ export function registerSmartRoom(server) {
     const name = decodeURIComponent(url.pathname.slice('/generated/'.length));
     if (!/\.pdf$/i.test(name)) return { __raw: true, status: 404, type: 'text/plain', body: 'not found' };
     return { __raw: true, type: 'application/pdf', body: reportDocument(name) };
+  });
+
+  // Environment: the sensors of a room by kind (water, smoke, door, temperature, humidity), and a day of a point.
+  ['getMsg1', 'getMsg2', 'getMsg3', 'getMsgT', 'getMsgH'].forEach((name, kind) =>
+    on(`environWatch/${name}`, (q) => environmentSensors(q('switchRoomId'), kind)),
+  );
+  server.on('POST', 'environWatch/getHistoryMsg', ({ body }) => {
+    const asked = readHistoryRequest(body.toString('utf8'));
+    if (!asked) return envelope(null, { success: false, message: '参数错误', code: 400 });
+    return envelope(environmentHistory(asked.ttuId, asked.pointAddr, asked.date));
   });
 }
