@@ -1,18 +1,20 @@
-import { showToast } from '../../../../platform/toast';
-import { LoadSequence, PageState } from '../../../../widget/base/page_state';
+import { showToast } from '../../platform/toast';
+import { LoadSequence, PageState } from '../base/page_state';
 import {
   defaultFormatName,
   formatOf,
   type PdfOrientation,
   type PdfPageFormat,
   type PdfPageFormatName,
-} from '../document/page_format';
+} from './page_format';
 import { printPdf, releasePrintPages } from './pdf_print';
 import { sharePdf } from './pdf_share';
 
 export interface PdfPreviewProps {
-  /** Makes the document for a sheet; the preview asks again only when the sheet changes. */
+  /** Makes the document for a sheet; the preview asks again only when the sheet or the key changes. */
   readonly build: (format: PdfPageFormat) => Promise<Uint8Array>;
+  /** Names what the document shows: a new key makes it anew for the sheet on show. */
+  readonly documentKey?: string;
   /** The sheet shown first; by default Letter in the United States, Canada and Mexico, else A4. */
   readonly initialFormat?: PdfPageFormatName;
   readonly fileName?: string;
@@ -45,6 +47,8 @@ export class PdfPreviewState extends PageState<PdfPreviewProps> {
   /** Print or share is preparing its file; further taps wait for it. */
   busy = false;
   private readonly builds = new LoadSequence();
+  /** The document key the last build was asked with. */
+  private builtKey?: string;
 
   constructor(props: PdfPreviewProps) {
     super(props);
@@ -63,6 +67,11 @@ export class PdfPreviewState extends PageState<PdfPreviewProps> {
     releasePrintPages();
   }
 
+  /** Called when the props may have changed: a new document key builds anew, anything else does not. */
+  documentChanged(): void {
+    if (this.props.documentKey !== this.builtKey) void this.rebuild();
+  }
+
   setFormat(name: PdfPageFormatName): void {
     if (name === this.formatName) return;
     this.formatName = name;
@@ -78,6 +87,7 @@ export class PdfPreviewState extends PageState<PdfPreviewProps> {
   async rebuild(): Promise<void> {
     const key = `${this.formatName}|${this.orientation}`;
     const format = formatOf(this.formatName, this.orientation);
+    this.builtKey = this.props.documentKey;
     this.setState(() => {
       this.building = true;
       this.error = undefined;
