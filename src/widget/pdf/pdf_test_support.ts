@@ -56,9 +56,10 @@ export class PdfReading {
     return Number(this.info().Pages);
   }
 
-  /** The text of one page (from 1), laid out as on the page. */
-  text(page: number): string {
-    return execFileSync('pdftotext', ['-layout', '-f', String(page), '-l', String(page), this.file, '-'], {
+  /** The text of one page (from 1), laid out as on the page, or with `raw` in the order it is written. */
+  text(page: number, { raw = false }: { raw?: boolean } = {}): string {
+    const mode = raw ? '-raw' : '-layout';
+    return execFileSync('pdftotext', [mode, '-f', String(page), '-l', String(page), this.file, '-'], {
       encoding: 'utf8',
     });
   }
