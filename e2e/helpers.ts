@@ -1,3 +1,7 @@
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { deflateSync } from 'node:zlib';
 
 import {
@@ -56,6 +60,47 @@ export function recordRequests(app: AppDriver, keep: (url: string) => boolean = 
     if (r.url().startsWith(origin) && r.method() === 'GET' && keep(r.url())) sent.push(r.url());
   });
   return sent;
+}
+
+// ---- the date picker ----
+
+/** Taps `opener` (a date of the date row) and confirms `day` ("5日") of the picker's day wheel. */
+export async function pickDay(page: Page, opener: Locator, day: string) {
+  await opener.click();
+  await page
+    .getByTestId('picker')
+    .getByRole('listbox', { name: 'day' })
+    .getByRole('option', { name: day, exact: true })
+    .click();
+  await page.getByRole('button', { name: 'Confirm' }).click();
+}
+
+// ---- documents: what the print preview shares ----
+
+/** The document the print preview shares, as the download a browser without a file share sheet gets. */
+export interface SharedPdf {
+  name: string;
+  /** poppler's page count, size and rotation lines. */
+  info: string;
+  /** The text of every page in the order it is written, without whitespace. */
+  text: string;
+}
+
+/** Taps the preview's share button where no share sheet takes files, and reads the downloaded file. */
+export async function sharedPdf(app: AppDriver): Promise<SharedPdf> {
+  await app.page.evaluate(() =>
+    Object.defineProperty(navigator, 'canShare', { configurable: true, value: undefined }),
+  );
+  const download = app.page.waitForEvent('download');
+  await app.top().getByRole('button', { name: '分享' }).click();
+  const file = await download;
+  const saved = join(mkdtempSync(join(tmpdir(), 'orv-share-')), file.suggestedFilename());
+  await file.saveAs(saved);
+  return {
+    name: file.suggestedFilename(),
+    info: execFileSync('pdfinfo', ['-f', '1', '-l', '99', saved], { encoding: 'utf8' }),
+    text: execFileSync('pdftotext', ['-raw', saved, '-'], { encoding: 'utf8' }).replace(/\s+/g, ''),
+  };
 }
 
 // ---- fingers: real touch events through the browser's own input ----

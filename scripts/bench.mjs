@@ -93,6 +93,8 @@ const { benchBoutique } = await import('./bench_boutique.mjs');
 await benchBoutique({ browser, appUrl });
 const { benchSmartRoom } = await import('./bench_sr.mjs');
 await benchSmartRoom({ browser, appUrl });
+const { benchBill } = await import('./bench_bill.mjs');
+await benchBill({ browser, appUrl });
 
 await browser.close();
 web.close();

@@ -23,7 +23,7 @@ export function PdfPreview(props: PdfPreviewProps & { leadingSpace?: number }) {
   const state = usePageState(() => new PdfPreviewState(props), props);
   useEffect(() => state.documentChanged(), [state, props.documentKey]);
   return (
-    <div className="orv-pdf-preview" data-testid="pdf-preview">
+    <div className="orv-pdf-preview" data-testid="pdf-preview" data-document={state.document?.documentKey}>
       <div className="orv-pdf-scroll">
         {props.leadingSpace !== undefined && <div style={{ height: props.leadingSpace }} />}
         {state.error !== undefined && (

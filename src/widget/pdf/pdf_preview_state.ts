@@ -23,9 +23,10 @@ export interface PdfPreviewProps {
   readonly actions?: boolean;
 }
 
-/** The document on show, with the sheet it was made for. */
+/** The document on show, with the sheet and the document key it was made for. */
 export interface PreviewDocument {
   readonly key: string;
+  readonly documentKey?: string;
   readonly bytes: Uint8Array;
 }
 
@@ -87,7 +88,8 @@ export class PdfPreviewState extends PageState<PdfPreviewProps> {
   async rebuild(): Promise<void> {
     const key = `${this.formatName}|${this.orientation}`;
     const format = formatOf(this.formatName, this.orientation);
-    this.builtKey = this.props.documentKey;
+    const documentKey = this.props.documentKey;
+    this.builtKey = documentKey;
     this.setState(() => {
       this.building = true;
       this.error = undefined;
@@ -97,7 +99,7 @@ export class PdfPreviewState extends PageState<PdfPreviewProps> {
     this.setState(() => {
       this.building = false;
       if (result.ok) {
-        this.document = { key, bytes: result.value };
+        this.document = { key, documentKey, bytes: result.value };
       } else {
         this.document = undefined;
         this.error = errorText(result.error);

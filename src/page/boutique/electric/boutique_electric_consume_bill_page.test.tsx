@@ -90,8 +90,11 @@ describe('the electricity-bill page', () => {
     const { state, documents } = opened();
     await answered(0, ok(BILL));
     const key = state.documentKey;
+    const redraw = vi.fn();
+    state.subscribe(redraw);
     state.endDate = '2024-05-05';
     state.requestChartData();
+    expect(redraw).toHaveBeenCalled();
     await answered(1, reply);
     expect(asked[1].end).toBe('2024-05-05');
     expect(await printed(state, documents)).toEqual(['2024-04-10', '2024-05-10', BILL]);

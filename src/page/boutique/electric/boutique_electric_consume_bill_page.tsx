@@ -78,6 +78,12 @@ export class BoutiqueElectricConsumeBillPageState extends BoutiquePageState<Bout
     return this.getPatrolReport();
   }
 
+  /** After a date pick: the dates show at once, whatever the request brings. */
+  override requestChartData(): void {
+    this.setState();
+    void this.getPatrolReport();
+  }
+
   /**
    * Asks for the bill of the dates on show. A newer request drops this one's reply. A bill the server
    * refused or sent unreadable is said once and the shown bill stays; a failed request is said by the

@@ -7,25 +7,16 @@ import { nodeReportEnvironment, PdfReading } from '../../../../widget/pdf/pdf_te
 import { REPORT_FONTS } from '../../../../widget/pdf/report_assets';
 import { MISSING_GLYPH_COLOR, MISSING_GLYPH_MARK } from '../../../../widget/pdf/report_text';
 import { billTables, fillWidths, generateBill } from './bill';
+import BILL_FIXTURE from './bill_fixture.json';
 
-// The bill is made by the real PDF builder from the app's real fonts, then read back with poppler.
+// The bill is made by the real PDF builder from the app's real fonts, then read back with poppler. The
+// fixture is part of a bill, as the server may send it; the browser tests and the bench use it too.
 
 afterEach(() => vi.restoreAllMocks());
 
 const HOSTILE = "x'}]});alert(1);//<b>";
 const A4 = formatOf('A4', 'portrait');
 const bill = (json: Record<string, unknown>) => BoutiqueElectricityBillCalculation.fromJson(json);
-
-/** Part of a bill, as the server may send it. */
-const BILL_FIXTURE = {
-  electricUserVO: { accountNumber: '0012345', grpName: '测试用户', address: '长安街1号' },
-  electricTypeName: '一般工商业',
-  totalElectricCharge: 1520,
-  baseElectricCharge: 0.5,
-  electricMeterVO: { multiplyingPower: 40, preDataOfAll: 100, currentDataOfAll: 138 },
-  electricQuantityMap: { total: 1520, top: 400, flat: 500, valley: 620, noActive: 12 },
-  meterReadingDate: '2024-05-01',
-};
 
 const make = async (b: BoutiqueElectricityBillCalculation | undefined, format = A4) =>
   new PdfReading(await generateBill('2024-04-10', '2024-05-10', b, format, nodeReportEnvironment()));
