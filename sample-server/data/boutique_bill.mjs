@@ -65,8 +65,11 @@ export function areaBill(area, begin, end) {
   const meter = { tableGroup: '1', multiplyingPower: MULTIPLIER };
   const quantity = {};
   const charge = {};
-  for (const [key, { register, share, price }] of Object.entries(PERIODS)) {
-    const r = readings(area, register, begin, energy * share, perDay * share);
+  // Each period's share moves a little from one period to the next.
+  const weights = Object.values(PERIODS).map(({ share }) => share * (0.9 + 0.2 * random()));
+  const weightSum = sum(weights);
+  for (const [i, [key, { register, share, price }]] of Object.entries(PERIODS).entries()) {
+    const r = readings(area, register, begin, (energy * weights[i]) / weightSum, perDay * share);
     meter[`preDataOf${register}`] = r.previous;
     meter[`currentDataOf${register}`] = r.current;
     quantity[key] = r.quantity;

@@ -18,6 +18,8 @@ const HOSTILE = "x'}]});alert(1);//<b>";
 const A4 = formatOf('A4', 'portrait');
 const bill = (json: Record<string, unknown>) => BoutiqueElectricityBillCalculation.fromJson(json);
 
+const FIRST_PERIOD = '统计日期2024-04-10至2024-05-10';
+
 const make = async (b: BoutiqueElectricityBillCalculation | undefined, format = A4) =>
   new PdfReading(await generateBill('2024-04-10', '2024-05-10', b, format, nodeReportEnvironment()));
 /** A page's text in the order it is written, without whitespace. */
@@ -127,6 +129,21 @@ describe('the bill document', () => {
     expect(written(r, 1)).toContain('Page1of2');
     expect(written(r, 2)).toMatch(/Page2of2$/);
     expect(written(r, 2)).toContain('统计日期2024-04-10至2024-05-10');
+  });
+
+  it('keeps a bill that just fits on one Letter page, with no page of its own for the room under the date line', async () => {
+    // Two of the customer cells wrap, so the form ends a few points above the footer.
+    const customer = {
+      accountNumber: '3205943581696',
+      grpName: '星湖智造产业园',
+      powerSupplyInstitution: '苏州工业园区供电服务中心',
+      originAccountNumber: '0512581696',
+      address: '江苏省苏州市工业园区星湖街328号',
+      bankAccount: '6222021102003581696',
+    };
+    const r = await make(bill({ ...BILL_FIXTURE, electricUserVO: customer }), formatOf('Letter', 'portrait'));
+    expect(r.pageCount()).toBe(1);
+    expect(written(r)).toContain(`${FIRST_PERIOD}Page1of1`);
   });
 
   // The form stands at the left margin of the sheet on its side, the footer at its right margin.

@@ -219,11 +219,11 @@ export function billDefinition(
   const frame = bodyFrame(sheet, faces.regular);
   const t: Text = (s) => text.runs(s);
   const width = sheet.width - sheet.marginLeft - sheet.marginRight;
-  const lineBox = (top: number): [number, number, number, number] => [
+  const lineBox = (top: number, bottom: number): [number, number, number, number] => [
     0,
     top,
     Math.max(0, width - LINE_BOX),
-    LINE_PADDING,
+    bottom,
   ];
   const cells = billTables(bill);
   const grid = (rows: readonly (readonly string[])[], w: number) => table(rows, w, faces, t);
@@ -248,7 +248,7 @@ export function billDefinition(
     footer: (page, count) => pageFooter(sheet, page, count),
     content: [
       // The first page has no header: its title takes the header's room back.
-      { text: t(BILL_TITLE), fontSize: TITLE_SIZE, alignment: 'center', margin: lineBox(LINE_PADDING - frame.headerHeight) },
+      { text: t(BILL_TITLE), fontSize: TITLE_SIZE, alignment: 'center', margin: lineBox(LINE_PADDING - frame.headerHeight, LINE_PADDING) },
       boxes(
         [COLUMN_A, [
           grid(cells.customer, COLUMN_A),
@@ -262,7 +262,8 @@ export function billDefinition(
         [COLUMN_B, [grid(cells.totals, COLUMN_B), grid(cells.charged, COLUMN_B)]],
         [COLUMN_C, [grid(cells.reading, COLUMN_C), ratio, grid([['']], COLUMN_C)]],
       ),
-      { text: [t('统计日期'), t(beginDate), t('至'), t(endDate)].map((s) => ({ text: s })), margin: lineBox(LINE_PADDING) },
+      // Nothing follows the date line: room below it would only start a page of its own.
+      { text: [t('统计日期'), t(beginDate), t('至'), t(endDate)].map((s) => ({ text: s })), margin: lineBox(LINE_PADDING, 0) },
     ],
   }; // prettier-ignore
 }
