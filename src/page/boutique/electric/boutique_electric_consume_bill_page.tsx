@@ -1,14 +1,13 @@
 import type { ReactNode } from 'react';
 
-import { FETCH_FAILURE } from '../../../common/dao/base/fetch_style';
 import { BoutiqueDao } from '../../../common/dao/boutique/boutique_dao';
 import type { BoutiqueElectricityBillCalculation } from '../../../model/boutique/bill_records';
-import { showToast } from '../../../platform/toast';
 import { LoadSequence } from '../../../widget/base/page_state';
 import { LoadingContainer } from '../../../widget/loading/loading_container';
 import type { PdfPageFormat } from '../../../widget/pdf/page_format';
 import { PdfPreview } from '../../../widget/pdf/pdf_preview';
 import { holdReportAssets } from '../../../widget/pdf/report_assets';
+import { sayLoadFailure } from '../../base/load_failure';
 import { Scaffold } from '../../base/scaffold';
 import {
   boutiqueView,
@@ -16,7 +15,6 @@ import {
   BoutiquePageWidget,
   type BoutiquePageArgs,
 } from '../boutique_frame';
-import { LOAD_REFUSED_TEXT } from '../step_load';
 import { generateBill } from './bill/bill';
 
 import './boutique_electric_consume_bill_page.css';
@@ -96,9 +94,8 @@ export class BoutiqueElectricConsumeBillPageState extends BoutiquePageState<Bout
     );
     if (reply.superseded) return;
     if (!reply.ok || reply.value.success !== true) {
-      const transport = !reply.ok && reply.error instanceof Error && reply.error.message === FETCH_FAILURE;
-      if (!reply.ok && !transport) console.log(String(reply.error));
-      if (!transport && this.mounted) showToast(LOAD_REFUSED_TEXT);
+      // A page that closed meanwhile shows nothing, so it says nothing either.
+      if (this.mounted) sayLoadFailure(reply.ok ? undefined : reply.error);
       return;
     }
     const bill = reply.value.result;
