@@ -43,9 +43,14 @@ test.describe('electricity-bill page', () => {
     sample,
     page,
   }) => {
-    await sample.override({ path: BILL, delay: 4000, json: okEnvelope(FIXTURE) });
-    let answered = false;
-    page.on('response', (r) => void (r.url().includes(BILL) && (answered = true)));
+    await sample.override({ path: BILL, json: okEnvelope(FIXTURE) });
+    // The reply is held until the preview has shown the bare form.
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(
+      (url) => url.pathname.endsWith(BILL),
+      async (route) => (await held, await route.continue()),
+    );
     await openBill(app);
     const top = app.top();
     await expect(top.locator('.orv-app-bar')).toContainText('台区电费测算');
@@ -55,8 +60,8 @@ test.describe('electricity-bill page', () => {
     await expect(top.getByTestId('line-name')).toHaveText('');
     await expect(top.getByTestId('line-row')).not.toContainText('选择');
     await showing(app, 'form 2024-04-10 2024-05-10');
-    expect(answered).toBe(false);
     await page.screenshot({ path: '/tmp/orv_bill_form.png' });
+    release();
 
     await showing(app, 'bill 1');
     await expect(top.getByTestId('base-page-loading')).toHaveCount(0);

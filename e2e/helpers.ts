@@ -64,14 +64,25 @@ export function recordRequests(app: AppDriver, keep: (url: string) => boolean = 
 
 // ---- the date picker ----
 
-/** Taps `opener` (a date of the date row) and confirms `day` ("5日") of the picker's day wheel. */
+/**
+ * Taps `opener` (a date of the date row) and confirms `day` ("5日") of the picker's day wheel once the
+ * wheel stands on it. A day it stands on already is not tapped: the tap would scroll the wheel to show
+ * the day whole, and the wheel would come to rest on a neighbour. On a busy machine a tap while the
+ * sheet still slides in can land on a neighbour too, so the tap is made again until the day is chosen.
+ */
 export async function pickDay(page: Page, opener: Locator, day: string) {
   await opener.click();
-  await page
+  const option = page
     .getByTestId('picker')
     .getByRole('listbox', { name: 'day' })
-    .getByRole('option', { name: day, exact: true })
-    .click();
+    .getByRole('option', { name: day, exact: true });
+  await expect(option).toBeVisible();
+  if ((await option.getAttribute('aria-selected')) !== 'true') {
+    await expect(async () => {
+      await option.click();
+      await expect(option).toHaveAttribute('aria-selected', 'true', { timeout: 1000 });
+    }).toPass();
+  }
   await page.getByRole('button', { name: 'Confirm' }).click();
 }
 
