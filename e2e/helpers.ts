@@ -65,10 +65,9 @@ export function recordRequests(app: AppDriver, keep: (url: string) => boolean = 
 // ---- the date picker ----
 
 /**
- * Taps `opener` (a date of the date row) and confirms `day` ("5日") of the picker's day wheel once the
- * wheel stands on it. A day it stands on already is not tapped: the tap would scroll the wheel to show
- * the day whole, and the wheel would come to rest on a neighbour. On a busy machine a tap while the
- * sheet still slides in can land on a neighbour too, so the tap is made again until the day is chosen.
+ * Taps `opener` (a date of the date row), turns the picker's day wheel to `day` ("5日") as a finger
+ * would, and confirms once the wheel has come to rest on it. A tap on the day would first scroll the
+ * wheel to show it whole, and on a busy machine the wheel could then come to rest on a neighbour.
  */
 export async function pickDay(page: Page, opener: Locator, day: string) {
   await opener.click();
@@ -76,13 +75,12 @@ export async function pickDay(page: Page, opener: Locator, day: string) {
     .getByTestId('picker')
     .getByRole('listbox', { name: 'day' })
     .getByRole('option', { name: day, exact: true });
-  await expect(option).toBeVisible();
-  if ((await option.getAttribute('aria-selected')) !== 'true') {
-    await expect(async () => {
-      await option.click();
-      await expect(option).toHaveAttribute('aria-selected', 'true', { timeout: 1000 });
-    }).toPass();
-  }
+  await option.evaluate((item: HTMLElement) => {
+    const wheel = item.closest<HTMLElement>('[role="listbox"]')!;
+    const items = Array.from(wheel.querySelectorAll('[role="option"]'));
+    wheel.scrollTop = items.indexOf(item) * item.offsetHeight;
+  });
+  await expect(option).toHaveAttribute('aria-selected', 'true');
   await page.getByRole('button', { name: 'Confirm' }).click();
 }
 
