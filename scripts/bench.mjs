@@ -95,6 +95,8 @@ const { benchSmartRoom } = await import('./bench_sr.mjs');
 await benchSmartRoom({ browser, appUrl });
 const { benchGrid } = await import('./bench_grid.mjs');
 await benchGrid({ browser, appUrl });
+const { benchBill } = await import('./bench_bill.mjs');
+await benchBill({ browser, appUrl });
 
 await browser.close();
 web.close();

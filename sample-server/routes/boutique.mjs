@@ -9,6 +9,7 @@ import {
   today,
   weekConsume,
 } from '../data/boutique.mjs';
+import { areaBillReply } from '../data/boutique_bill.mjs';
 
 /** `figures(area, day)` of the asked area for today, or `none` for an unknown one. */
 const home =
@@ -22,6 +23,7 @@ export function registerBoutique(server) {
   server.on('GET', 'ralm/deepen/home/criticalData', home(criticalData, null));
   server.on('GET', 'ralm/deepen/home/environmentData', home(environmentData, null));
   server.on('GET', 'ralm/deepen/home/powerConsume', home(weekConsume, []));
+  server.on('GET', 'ralm/electricityBillCalculation/getData', ({ query }) => areaBillReply(query));
   server.on(
     'GET',
     'ralm/deepen/home/V',

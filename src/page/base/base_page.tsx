@@ -48,19 +48,9 @@ export abstract class BasePageState<W extends BasePageWidget = BasePageWidget> e
   lineName = '';
 
   build(): ReactNode {
-    const navigator = this.context.navigator;
     return (
       <div className="orv-page orv-base-page" data-testid="base-page">
-        {this.showAppBar && (
-          <NavBar
-            className="orv-app-bar orv-base-app-bar"
-            back={navigator?.canPop() ? '' : null}
-            onBack={() => navigator?.pop()}
-            right={<div style={{ width: 12 }} />}
-          >
-            <span className="orv-base-title">{this.pageTitle}</span>
-          </NavBar>
-        )}
+        {this.showAppBar && this.appBar()}
         <Scaffold
           scaffoldKey={this.scaffoldKey}
           className="orv-base-frame"
@@ -75,6 +65,21 @@ export abstract class BasePageState<W extends BasePageWidget = BasePageWidget> e
           {this.scrollBody()}
         </Scaffold>
       </div>
+    );
+  }
+
+  /** The app bar: the page title, bold and centred, with the back button while there is a page to go back to. */
+  protected appBar(): ReactNode {
+    const navigator = this.context.navigator;
+    return (
+      <NavBar
+        className="orv-app-bar orv-base-app-bar"
+        back={navigator?.canPop() ? '' : null}
+        onBack={() => navigator?.pop()}
+        right={<div style={{ width: 12 }} />}
+      >
+        <span className="orv-base-title">{this.pageTitle}</span>
+      </NavBar>
     );
   }
 

@@ -13,6 +13,10 @@ const PAGES: Partial<Record<BoutiqueRoute, ComponentType<BoutiquePageArgs>>> = {
   boutique_base_info_page: lazyPage(
     async () => (await import('./main/boutique_base_info_page')).BoutiqueBaseInfoView,
   ),
+  boutique_electric_consume_bill_page: lazyPage(
+    async () =>
+      (await import('./electric/boutique_electric_consume_bill_page')).BoutiqueElectricConsumeBillView,
+  ),
 };
 
 /** The page of a chart route, made from the store's defaults and, where its row takes it, the selected area. */
