@@ -65,24 +65,33 @@ export function recordRequests(app: AppDriver, keep: (url: string) => boolean = 
 // ---- the date picker ----
 
 /**
- * Taps `opener` (a date of the date row), turns the picker's day wheel to `day` ("5日") as a finger
- * would, and confirms once the wheel has come to rest on it. A tap on the day would first scroll the
- * wheel to show it whole, and on a busy machine the wheel could then come to rest on a neighbour.
+ * Taps `opener` (a date of the date row), turns the picker's wheels ("year", "month", "day") to the
+ * given items ("2023年", "3月", "5日") as a finger would, and confirms once each wheel has come to rest
+ * on its item. A tap on an item would first scroll the wheel to show it whole, and on a busy machine
+ * the wheel could then come to rest on a neighbour.
  */
-export async function pickDay(page: Page, opener: Locator, day: string) {
+export async function pickDate(
+  page: Page,
+  opener: Locator,
+  wheels: Partial<Record<'year' | 'month' | 'day', string>>,
+) {
   await opener.click();
-  const option = page
-    .getByTestId('picker')
-    .getByRole('listbox', { name: 'day' })
-    .getByRole('option', { name: day, exact: true });
-  await option.evaluate((item: HTMLElement) => {
-    const wheel = item.closest<HTMLElement>('[role="listbox"]')!;
-    const items = Array.from(wheel.querySelectorAll('[role="option"]'));
-    wheel.scrollTop = items.indexOf(item) * item.offsetHeight;
-  });
-  await expect(option).toHaveAttribute('aria-selected', 'true');
+  const picker = page.getByTestId('picker');
+  for (const [wheel, name] of Object.entries(wheels)) {
+    const option = picker.getByRole('listbox', { name: wheel }).getByRole('option', { name, exact: true });
+    await option.evaluate((item: HTMLElement) => {
+      const list = item.closest<HTMLElement>('[role="listbox"]')!;
+      const items = Array.from(list.querySelectorAll('[role="option"]'));
+      list.scrollTop = items.indexOf(item) * item.offsetHeight;
+    });
+    await expect(option).toHaveAttribute('aria-selected', 'true');
+  }
   await page.getByRole('button', { name: 'Confirm' }).click();
+  await expect(picker).toBeHidden();
 }
+
+/** `pickDate` of the day wheel alone. */
+export const pickDay = (page: Page, opener: Locator, day: string) => pickDate(page, opener, { day });
 
 // ---- documents: what the print preview shares ----
 
