@@ -29,6 +29,12 @@ function localDayOf(utcText) {
   return Number.isNaN(at) ? utcText.slice(0, 10) : nowText(at).slice(0, 10);
 }
 
+/** How busy a day is for an object: a weekend is quieter, and no two days are quite alike. */
+function dayLevel(id, date) {
+  const weekend = [0, 6].includes(new Date(`${date}T00:00:00Z`).getUTCDay());
+  return (weekend ? 0.8 : 1) * (0.92 + 0.16 * seeded(`${id}|${date}|level`)());
+}
+
 // ---- three-phase unbalance ----
 
 const UNBALANCE = {
@@ -68,9 +74,9 @@ export function unbalanceMonth(circuitId, type, month) {
 
 // ---- transformer load and load rate ----
 
-/** The load of a transformer at a point of a day: the three phases and the total, in kW. */
-function phaseLoads(capacity, p) {
-  const total = capacity * 0.95 * (0.2 + 0.55 * p.load) * (1 + 0.03 * p.noise());
+/** The load of a transformer at a point of a day of `level`: the three phases and the total, in kW. */
+function phaseLoads(capacity, level, p) {
+  const total = capacity * 0.95 * (0.2 + 0.55 * p.load * level) * (1 + 0.03 * p.noise());
   return [0.345, 0.33, 0.325].map((share) => total * share).concat(total);
 }
 
@@ -82,17 +88,20 @@ function phaseLoads(capacity, p) {
 export function transformerLoad(transformerId, kind, startTime, endTime) {
   const capacity = capacityOf(transformerId);
   const rateOf = (kw) => (kw / (capacity * 0.95)) * 100;
-  const measure = kind.startsWith('Rate')
-    ? (p) => [rateOf(phaseLoads(capacity, p)[3])]
-    : (p) => phaseLoads(capacity, p);
+  const measure = (level) =>
+    kind.startsWith('Rate')
+      ? (p) => [rateOf(phaseLoads(capacity, level, p)[3])]
+      : (p) => phaseLoads(capacity, level, p);
   if (kind.endsWith('Day')) {
     const points = day(`${transformerId}|load`, startTime, 288);
-    const series = points.map(measure);
+    const series = points.map(measure(dayLevel(transformerId, startTime)));
     return [points.map((p) => `${p.clock}:00`), ...series[0].map((_, s) => series.map((v) => two(v[s])))];
   }
   const days = daysFrom(startTime, endTime);
   const summaries = days.map((d) => {
-    const totals = day(`${transformerId}|load`, d, 96).map((p) => measure(p).at(-1));
+    const totals = day(`${transformerId}|load`, d, 96).map((p) =>
+      measure(dayLevel(transformerId, d))(p).at(-1),
+    );
     const average = totals.reduce((sum, v) => sum + v, 0) / totals.length;
     return [Math.max(...totals), average, Math.min(...totals)];
   });
@@ -146,9 +155,9 @@ export function powerFactorReport(circuitId, date, annual) {
       name: annual ? `${period.slice(5)}月` : `${period.slice(8)}日`,
       date: period,
       zxygdd: two(active),
-      fxygdd: two(active * 0.01 * random()),
+      fxygdd: two(active * (0.02 + 0.04 * random())),
       zxwgdd: two(reactive),
-      fxwgdd: two(reactive * 0.05 * random()),
+      fxwgdd: two(reactive * (0.05 + 0.1 * random())),
       apf: factor.toFixed(3),
     };
   });
@@ -170,9 +179,10 @@ const TARIFFS = ['top', 'peak', 'flat', 'valley'];
 
 /** A circuit's demand (kW) at each point of a day. */
 function demandOf(circuitId, date, count) {
+  const level = dayLevel(circuitId, date);
   return day(`${circuitId}|demand`, date, count).map((p) => ({
     ...p,
-    kw: 120 + 480 * p.load * (1 + 0.05 * p.noise()),
+    kw: 120 + 480 * p.load * level * (1 + 0.05 * p.noise()),
   }));
 }
 

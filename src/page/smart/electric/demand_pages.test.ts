@@ -237,6 +237,25 @@ describe('the demand prediction page', () => {
     ]);
   });
 
+  it('after midnight a circuit pick asks the new moment, and the energies of the day the page opened', async () => {
+    const predict = vi.spyOn(SmartRoomDao, 'getSRDemandPredict').mockResolvedValue(curveReply([1]));
+    vi.spyOn(SmartRoomDao, 'getSRMonthDemand').mockResolvedValue(curveReply([1]));
+    const energy = vi
+      .spyOn(SmartRoomDao, 'getSRCircuitElectric')
+      .mockResolvedValue(body(SRCircuitElectricResponseBody, {}));
+    const state = new SRDemandPredictPage({}).createState() as _SRDemandPredictPageState;
+    state._start();
+    await settle();
+    vi.setSystemTime(new Date('2024-05-11T00:10:00+08:00'));
+    state.pickLine({ id: 'C2', name: '2#出线' });
+    await settle();
+    expect(predict.mock.calls.at(-1)).toEqual(['C2', '2024-05-10T16:10:00Z', 1]);
+    expect(energy.mock.calls.map(([id, time]) => [id, time])).toEqual([
+      ['394218266186223616', '2024-05-10'],
+      ['C2', '2024-05-10'],
+    ]);
+  });
+
   it('a failed request ends the load there: its figures and the later ones empty, the earlier stay', async () => {
     vi.spyOn(SmartRoomDao, 'getSRDemandPredict').mockResolvedValue(curveReply([4, 2]));
     const month = vi.spyOn(SmartRoomDao, 'getSRMonthDemand').mockRejectedValue(new Error(FETCH_FAILURE));
