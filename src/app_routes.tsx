@@ -207,19 +207,31 @@ const srRoutes: Record<string, Builder> = {
   ),
   sr_line_temperature_page: srPage(async () => (await loadLinePages()).SRLineTemperaturePage),
   sr_load_chart_page: srPage(async () => (await loadLinePages()).SRLoadChartPage),
+  sr_transformer_loader_page: srPage(
+    async () => (await import('./page/smart/quality/sr_transformer_loader_page')).SRTransformerLoaderPage,
+  ),
+  sr_power_quality_page: srPage(
+    async () => (await import('./page/smart/quality/sr_power_quality_page')).SRPowerQualityPage,
+  ),
+  sr_power_factor_page: srPage(
+    async () => (await import('./page/smart/quality/sr_power_factor_page')).SRPowerFactorPage,
+  ),
+  sr_voltage_deviation_page: srPage(
+    async () => (await import('./page/smart/quality/sr_voltage_deviation_page')).SRVoltageDeviationPage,
+  ),
+  sr_demand_report_page: srPage(
+    async () => (await import('./page/smart/electric/sr_demand_report_page')).SRDemandReportPage,
+  ),
+  sr_demand_predict_page: srPage(
+    async () => (await import('./page/smart/electric/sr_demand_predict_page')).SRDemandPredictPage,
+  ),
   ...Object.fromEntries(
     [
-      'sr_transformer_loader_page',
-      'sr_power_quality_page',
-      'sr_power_factor_page',
-      'sr_voltage_deviation_page',
       'sr_circuit_statistics_electric_page',
       'sr_transformer_electric_page',
       'sr_power_early_compare_page',
       'sr_power_chain_compare_page',
       'sr_quantity_relative_page',
-      'sr_demand_report_page',
-      'sr_demand_predict_page',
     ].map((name) => [name, later(srDefaults)]),
   ),
   sr_remote_signal_page: srPageOf(async () => (await loadEventPages()).SRRemoteSignalPage, srDefaultsAndRoom),
