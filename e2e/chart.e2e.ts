@@ -507,13 +507,20 @@ test('a frame handed back by one chart page shows only the next page its own opt
     const extra = document.body.appendChild(document.createElement('div'));
     w.echarts.init(extra);
   });
-  // The next page has as many charts as the pool holds frames once the old page is gone, so one of
-  // them is the old page's frame.
-  const held = await page.evaluate(async () => {
-    window.__orvNavigator!.pop();
-    await new Promise(requestAnimationFrame);
-    return document.querySelectorAll('[data-testid="chart-frame-pool"] iframe').length;
+  // The library object stays with the page: the size the next chart is made at is noted on it.
+  await old.evaluate(() => {
+    const lib = (window as unknown as { echarts: { init(e: HTMLElement): unknown; madeAt?: number[] } })
+      .echarts;
+    const init = lib.init;
+    lib.init = (element: HTMLElement) => (
+      (lib.madeAt = [element.clientWidth, element.clientHeight]),
+      init(element)
+    );
   });
+  await app.pop();
+  await expect.poll(() => old.evaluate(() => '__leftover' in window)).toBe(false);
+  // The next page has as many charts as the pool holds frames, so one of them is the old page's.
+  const held = await pool(page).count();
   await app.pushNamed('__harness_chart', {
     kinds: Array(held).fill('pie'),
     inputs: { pie: { ...INPUTS.pie, title: '新页' } },
@@ -525,6 +532,11 @@ test('a frame handed back by one chart page shows only the next page its own opt
     frames.push(await drawn(app.top().locator('[data-testid="chart-box"]').nth(i)));
   expect(frames).toContain(old);
 
+  // Made at the size of its view, although the frame was moved there from a frame of no size.
+  const view = (await views.nth(frames.indexOf(old)).boundingBox())!;
+  expect(
+    await old.evaluate(() => (window as unknown as { echarts: { madeAt?: number[] } }).echarts.madeAt),
+  ).toEqual([Math.round(view.width), Math.round(view.height)]);
   const option = await applied(old);
   expect(option.title.map((t) => t.text)).toEqual(['新页']);
   expect(option.series[0].data).toEqual(INPUTS.pie.slices);
@@ -611,4 +623,26 @@ test('an eight-chart page opened and closed again and again leaves no frame, cha
       )
       .toEqual([0, false]);
   }
+});
+
+test('where the web view cannot move a frame, each view has a frame of its own, removed when it closes', async ({
+  page,
+  app,
+}) => {
+  // As in iOS's web view, which lacks moveBefore.
+  await page.addInitScript(() => delete (Element.prototype as { moveBefore?: unknown }).moveBefore);
+  await app.open({ consent: true });
+  await app.waitForRoutes(['login']);
+  for (const title of ['第一页', '第二页']) {
+    await app.pushNamed('__harness_chart', {
+      kinds: ['line', 'pie'],
+      inputs: { pie: { ...INPUTS.pie, title } },
+    });
+    expect((await applied(await drawn(box(app, 'pie')))).title[0].text).toBe(title);
+    await drawn(box(app, 'line'));
+    await expect(page.locator('iframe')).toHaveCount(2);
+    await app.pop();
+    await expect(page.locator('iframe')).toHaveCount(0);
+  }
+  await expect(page.getByTestId('chart-frame-pool')).toHaveCount(0);
 });

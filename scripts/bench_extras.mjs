@@ -319,17 +319,39 @@ async function benchLongLine(browser, appUrl, dist, mode) {
   );
 }
 
+/**
+ * The JS heap of the page behind `cdp` after a full collection, and how much of it is compiled code:
+ * code the engine keeps optimising as the same pages are drawn again, not data anything holds on to.
+ */
+async function heapOf(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  const chunks = [];
+  const onChunk = (c) => chunks.push(c.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  const { snapshot, nodes } = JSON.parse(chunks.join(''));
+  const fields = snapshot.meta.node_fields;
+  const types = snapshot.meta.node_types[0];
+  const [typeAt, sizeAt] = [fields.indexOf('type'), fields.indexOf('self_size')];
+  let code = 0;
+  for (let i = 0; i < nodes.length; i += fields.length) {
+    if (types[nodes[i + typeAt]] === 'code') code += nodes[i + sizeAt];
+  }
+  return { used: usedSize, code };
+}
+
 async function benchRounds(browser, appUrl, mode) {
   const { context, page } = await startApp(browser, appUrl);
   const cdp = await context.newCDPSession(page);
   await cdp.send('HeapProfiler.enable');
   const snapshot = async () => {
-    await cdp.send('HeapProfiler.collectGarbage');
-    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+    const heap = await heapOf(cdp);
     const { result } = await cdp.send('Runtime.evaluate', { expression: 'window' });
     const { listeners } = await cdp.send('DOMDebugger.getEventListeners', { objectId: result.objectId });
     const frames = await page.evaluate(() => document.querySelectorAll('iframe').length);
-    return { heap: usedSize, frames, listeners: listeners.filter((l) => l.type === 'message').length };
+    return { heap, frames, listeners: listeners.filter((l) => l.type === 'message').length };
   };
   const frameHeap = async () => {
     const chartFrame = page.frames().find((f) => f !== page.mainFrame());
@@ -356,12 +378,16 @@ async function benchRounds(browser, appUrl, mode) {
   );
   await context.close();
   const [one, last] = after;
-  const change = ((last.heap - one.heap) / one.heap) * 100;
+  const change = (from, to) => {
+    const percent = ((to - from) / from) * 100;
+    return `${percent >= 0 ? '+' : ''}${percent.toFixed(1)} %`;
+  };
+  const data = (h) => h.used - h.code;
   console.log(
     `[${mode}] eight-chart page opened and closed ${ROUNDS} times: chart frames ${before.frames} before, ${one.frames} after the first round, ${last.frames} after the last; charts left in them ${charts.reduce((a, b) => a + b, 0)}; app message listeners ${before.listeners}, ${one.listeners}, ${last.listeners}`,
   );
   console.log(
-    `[${mode}]   app page JS heap after the first round ${mib(one.heap)}, after the last ${mib(last.heap)} (${change >= 0 ? '+' : ''}${change.toFixed(1)} %)`,
+    `[${mode}]   app page JS heap after the first round ${mib(one.heap.used)}, after the last ${mib(last.heap.used)} (${change(one.heap.used, last.heap.used)}); without compiled code ${mib(data(one.heap))} and ${mib(data(last.heap))} (${change(data(one.heap), data(last.heap))})`,
   );
   if (warmHeap !== undefined && grownHeap !== undefined && one.frames > before.frames) {
     const perFrame = (grownHeap - warmHeap) / (last.frames - before.frames);

@@ -156,20 +156,26 @@ describe('ChartFramePool', () => {
     expect(pool.take(newBox()).frame).not.toBe(frame);
   });
 
-  it('keeps the frame of a view closed before its page loaded, and cleans it once loaded', async () => {
+  it('cleans the frame of a view closed before its page loaded once it has loaded, before any view uses it', async () => {
     const pool = new ChartFramePool(true);
     const frame = watch(pool.take(newBox()).frame);
     pool.giveBack(frame, true);
     expect(held()).toEqual([frame]);
+    const next = pool.take(newBox());
+    expect(next.frame).toBe(frame);
     expect(cleanRequest(frame)).toBeUndefined();
 
     finished(frame);
     expect(cleanRequest(frame)).toBeDefined();
-    const next = pool.take(newBox());
-    expect(next.frame).toBe(frame);
     expect(await settled(next.ready)).toBe('waiting');
     cleaned(frame);
     expect(await settled(next.ready)).toBe('ready');
+
+    // One that never loads is not kept for ever.
+    const stuck = pool.take(newBox()).frame;
+    pool.giveBack(stuck, true);
+    await vi.advanceTimersByTimeAsync(20_000);
+    expect(stuck.isConnected).toBe(false);
   });
 
   it('gives up a warm frame whose page never loads, also when a view already took it', async () => {

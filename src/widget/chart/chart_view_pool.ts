@@ -60,8 +60,8 @@ interface PooledFrame {
   inView: boolean;
   /** Whether the page has loaded. */
   loaded: boolean;
-  /** Whether a view has held the frame: such a page is cleaned before it serves the next view. */
-  served: boolean;
+  /** Whether a view has handed the frame back: its page is cleaned before it serves the next view. */
+  returned: boolean;
   ready: Deferred;
   nonce?: string;
   timer?: ReturnType<typeof setTimeout>;
@@ -119,7 +119,6 @@ export class ChartFramePool {
       taken = this.create(box);
     }
     taken.inView = true;
-    taken.served = true;
     this.peak = Math.max(this.peak, this.frames.filter((f) => f.inView).length);
     this.scheduleShrink();
     this.warmUp();
@@ -153,9 +152,11 @@ export class ChartFramePool {
       this.discard(entry);
       return;
     }
+    entry.returned = true;
     this.scheduleShrink();
     // A page still loading is cleaned once it has loaded: scripts sent to it meanwhile may have run.
     if (entry.loaded) this.clean(entry);
+    else if (entry.timer === undefined) this.giveUpAfter(entry, LOAD_TIMEOUT_MS);
   }
 
   /** The frames the pool holds for the next views. */
@@ -175,14 +176,14 @@ export class ChartFramePool {
     this.listen();
     const frame = document.createElement('iframe');
     frame.setAttribute('sandbox', CHART_FRAME_SANDBOX);
-    frame.setAttribute('style', FRAME_STYLE);
+    frame.style.cssText = FRAME_STYLE;
     frame.src = CHART_PAGE;
     const entry: PooledFrame = {
       frame,
       readiness: 'loading',
       inView: false,
       loaded: false,
-      served: false,
+      returned: false,
       ready: deferred(),
     };
     this.frames.push(entry);
@@ -267,8 +268,8 @@ export class ChartFramePool {
     if (!entry || !isRecord(data) || data.channel !== CHANNEL) return;
     if (data.kind === 'finished' && !entry.loaded) {
       entry.loaded = true;
-      if (entry.inView || !entry.served) this.becomeReady(entry);
-      else this.clean(entry);
+      if (entry.returned) this.clean(entry);
+      else this.becomeReady(entry);
     } else if (data.kind === 'cleaned' && entry.readiness === 'cleaning' && data.nonce === entry.nonce) {
       if (data.clean === true) this.becomeReady(entry);
       else this.discard(entry);
