@@ -108,8 +108,14 @@ const INPUTS = {
 const box = (app: AppDriver, kind: string) =>
   app.top().locator(`[data-testid="chart-box"][data-kind="${kind}"]`);
 
+/** The app once its start-up has settled: a page it put on top later (the consent) would cover the charts. */
+async function openApp(app: AppDriver): Promise<void> {
+  await app.open({ consent: true });
+  await app.waitForRoutes(['login']);
+}
+
 async function openHarness(app: AppDriver, argument: unknown): Promise<void> {
-  await app.open();
+  await openApp(app);
   await app.pushNamed('__harness_chart', argument);
   await expect(app.top().getByTestId('chart-harness')).toBeVisible();
 }
@@ -433,7 +439,7 @@ test("a chart made while its page is covered takes its box's size once the page 
   page,
   app,
 }) => {
-  await app.open();
+  await openApp(app);
   await app.pushNamed('__harness_chart', { inputs: INPUTS, kinds: ['line'] });
   await app.pushNamed('about_page');
   const view = page.locator('[data-route="__harness_chart"]').getByTestId('echarts');
@@ -490,8 +496,7 @@ test('a frame handed back by one chart page shows only the next page its own opt
   page,
   app,
 }) => {
-  await app.open({ consent: true });
-  await app.waitForRoutes(['login']);
+  await openApp(app);
   await app.pushNamed('__harness_chart', {
     kinds: ['pie'],
     inputs: { pie: { ...INPUTS.pie, title: '旧页' } },
@@ -587,9 +592,7 @@ test('an eight-chart page opened and closed again and again leaves no frame, cha
   page,
   app,
 }) => {
-  // Start-up settled first: a page it puts on top (the consent, the login) would take the pops.
-  await app.open({ consent: true });
-  await app.waitForRoutes(['login']);
+  await openApp(app);
   const cdp = await page.context().newCDPSession(page);
   const messageListeners = async () => {
     const { result } = await cdp.send('Runtime.evaluate', { expression: 'window' });
@@ -631,8 +634,7 @@ test('where the web view cannot move a frame, each view has a frame of its own, 
 }) => {
   // As in iOS's web view, which lacks moveBefore.
   await page.addInitScript(() => delete (Element.prototype as { moveBefore?: unknown }).moveBefore);
-  await app.open({ consent: true });
-  await app.waitForRoutes(['login']);
+  await openApp(app);
   for (const title of ['第一页', '第二页']) {
     await app.pushNamed('__harness_chart', {
       kinds: ['line', 'pie'],
