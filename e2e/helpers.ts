@@ -25,6 +25,39 @@ export async function logInHome(app: AppDriver) {
   await app.waitForRoutes(['home']);
 }
 
+// ---- the sample back end ----
+
+/** A successful reply envelope carrying `result`, for `sample.override({ path, json })`. */
+export const okEnvelope = (result: unknown) => ({
+  success: true,
+  message: '操作成功',
+  code: 200,
+  timestamp: 0,
+  result,
+});
+
+/** Opens route `name` over the login page at a fixed local time (the zone is Asia/Shanghai). */
+export async function openRouteAt(app: AppDriver, name: string, at: string, argument?: unknown) {
+  await app.page.clock.setFixedTime(new Date(at));
+  await app.open({ consent: true });
+  await app.waitForRoutes(['login']);
+  await app.pushNamed(name, argument);
+  await expect(app.top()).toHaveAttribute('data-route', name);
+}
+
+/**
+ * The addresses of the app's GET requests to the sample back end from now on (those that `keep`
+ * takes), in the order the app sends them; the server's log has them in the order they arrive.
+ */
+export function recordRequests(app: AppDriver, keep: (url: string) => boolean = () => true): string[] {
+  const sent: string[] = [];
+  const origin = `http://127.0.0.1:${app.sample.port}/`;
+  app.page.on('request', (r) => {
+    if (r.url().startsWith(origin) && r.method() === 'GET' && keep(r.url())) sent.push(r.url());
+  });
+  return sent;
+}
+
 // ---- fingers: real touch events through the browser's own input ----
 
 export type Point = { x: number; y: number };

@@ -2,10 +2,10 @@ import { execFileSync } from 'node:child_process';
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { Frame, Locator, Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { expect, test, type AppDriver, type Sample, type SampleRequest } from './fixtures';
-import { logInHome as login } from './helpers';
+import { appliedOption, drawnChart, logInHome as login } from './helpers';
 
 // The patrol reports (list, detail with its print preview, print and share, the document made in the
 // browser) and the workload statistics, opened as the maintenance main page opens them.
@@ -34,14 +34,11 @@ const requestsTo = async (sample: Sample, path: string) =>
 
 /** The x labels and series values the chart of a tab really applied, read inside its frame. */
 async function chartOf(tab: Locator): Promise<{ labels: string[]; data: unknown[] }> {
-  await expect(tab.getByTestId('echarts')).toHaveAttribute('data-chart-state', 'drawn');
-  const frame = (await (await tab.locator('iframe').elementHandle())!.contentFrame()) as Frame;
-  return frame.evaluate(() => {
-    const o = (
-      window as unknown as { chart: { getOption(): Record<string, { data?: unknown[] }[]> } }
-    ).chart.getOption();
-    return { labels: (o.xAxis[0].data ?? []) as string[], data: o.series[0]?.data ?? [] };
-  });
+  const option = await appliedOption(await drawnChart(tab));
+  return {
+    labels: option.xAxis[0].data ?? [],
+    data: (option.series[0]?.data as unknown[] | undefined) ?? [],
+  };
 }
 
 /** The hook of the reports harness: a document of n sample devices made in the page. */

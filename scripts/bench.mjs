@@ -89,6 +89,10 @@ const { benchPhotoWorker } = await import('./bench_photo_worker.mjs');
 await benchPhotoWorker({ browser, appUrl });
 const { benchPdf } = await import('./bench_pdf.mjs');
 await benchPdf({ browser, appUrl });
+const { benchBoutique } = await import('./bench_boutique.mjs');
+await benchBoutique({ browser, appUrl });
+const { benchSmartRoom } = await import('./bench_sr.mjs');
+await benchSmartRoom({ browser, appUrl });
 
 await browser.close();
 web.close();

@@ -1,8 +1,9 @@
 // Draws the app's own pictures (simple vector art of ours) and writes them as PNG files under
-// public/static/images/. Run with `node scripts/make_images.mjs`; the PNGs are committed.
+// public/static/images/. Run with `node scripts/make_images.mjs [name prefix...]`; the PNGs are committed.
 import { mkdirSync } from 'node:fs';
 import { chromium } from 'playwright-core';
 import { findChromium } from './chromium.mjs';
+import { GRID_IMAGES } from './images_grid.mjs';
 
 const out = new URL('../public/static/images/', import.meta.url).pathname;
 mkdirSync(out, { recursive: true });
@@ -10,6 +11,49 @@ mkdirSync(out, { recursive: true });
 const blue = '#143D69';
 const bolt = (x, y, s, fill) =>
   `<path transform="translate(${x},${y}) scale(${s})" d="M55 0 L15 58 L42 58 L30 100 L78 36 L50 36 L62 0 Z" fill="${fill}"/>`;
+
+// The figure cards of the monitoring overviews: backgrounds, icons (drawn at 44 by 44) and the title divider.
+const cardBackground = (from, to) => [
+  352,
+  176,
+  `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>
+     <rect width="352" height="176" fill="url(#g)"/>
+     <circle cx="318" cy="30" r="70" fill="#ffffff" opacity="0.10"/><circle cx="352" cy="150" r="60" fill="#ffffff" opacity="0.08"/>`,
+];
+const cardIcon = (strokes) => [
+  88,
+  88,
+  `<circle cx="44" cy="44" r="42" fill="#ffffff" opacity="0.22"/><g fill="none" stroke="#ffffff" stroke-width="5" stroke-linecap="round" stroke-linejoin="round">${strokes}</g>`,
+];
+const CARD_BACKGROUNDS = [
+  ['#5b9bff', '#2f63d9'],
+  ['#3fd6a6', '#179b77'],
+  ['#ffb457', '#f0772c'],
+  ['#a487fa', '#6a4bd6'],
+  ['#41c6e0', '#1d8ab5'],
+  ['#6580ee', '#2e41b0'],
+  ['#ff8f8f', '#de4c60'],
+];
+const CARD_ICONS = {
+  img1: '<circle cx="34" cy="44" r="14"/><circle cx="54" cy="44" r="14"/><path d="M20 44 H12 M68 44 H76"/>',
+  img2: '<path d="M20 56 A24 24 0 1 1 68 56"/><path d="M44 56 L58 36"/><circle cx="44" cy="56" r="3"/>',
+  img3: '<path d="M14 44 C22 24 30 24 38 44 S54 64 62 44 S72 30 76 36"/>',
+  img4: '<path d="M48 16 L28 48 H44 L38 72 L60 38 H46 Z"/>',
+  img5: '<rect x="20" y="24" width="48" height="44" rx="6"/><path d="M20 38 H68 M32 18 V28 M56 18 V28"/><path d="M30 50 H36 M42 50 H48 M54 50 H60 M30 60 H36"/>',
+  img6: '<circle cx="44" cy="44" r="12"/><path d="M44 18 V24 M44 64 V70 M18 44 H24 M64 44 H70 M26 26 L30 30 M58 58 L62 62 M26 62 L30 58 M58 30 L62 26"/>',
+  img7: '<path d="M20 68 H70"/><path d="M28 60 V46 M40 60 V34 M52 60 V40 M64 60 V26"/>',
+  record:
+    '<rect x="24" y="20" width="40" height="50" rx="5"/><path d="M36 16 H52 V26 H36 Z"/><path d="M34 40 H54 M34 50 H54 M34 60 H46"/>',
+};
+const FIGURE_CARD_IMAGES = {
+  ...Object.fromEntries(
+    CARD_BACKGROUNDS.map(([from, to], i) => [`sr_base_info_bg${i + 1}.png`, cardBackground(from, to)]),
+  ),
+  ...Object.fromEntries(
+    Object.entries(CARD_ICONS).map(([name, strokes]) => [`sr_base_info_${name}.png`, cardIcon(strokes)]),
+  ),
+  'sr_base_info_line.png': [6, 28, `<rect width="6" height="28" rx="3" fill="#ffffff"/>`],
+};
 
 const images = {
   'launcher_maintenance.png': [
@@ -1084,6 +1128,13 @@ const images = {
     56,
     `<circle cx="28" cy="28" r="27" fill="#5b6fd6"/><g fill="none" stroke="#ffffff" stroke-width="3.5" stroke-linecap="round" stroke-linejoin="round"><circle cx="28" cy="31" r="13"/><path d="M28 31 V24 M24 13 H32 M28 13 V18 M39 19 L41 17"/></g>`,
   ],
+  // The carbon monitoring pages: base-count, ranking-count and load pictures, the load cards'
+  // backgrounds, the ranking medals and the power-quality pictures.
+  ...carbonMonitorImages(),
+  ...FIGURE_CARD_IMAGES,
+  // The carbon analysis pages: the figure cards' backgrounds, the emission carousel's backgrounds
+  // and its pictures.
+  ...carbonAnalysisImages(),
   // The carbon login background.
   'login_bg1.png': [
     750,
@@ -1096,10 +1147,200 @@ const images = {
   ],
 };
 
-export async function drawImages(extra = {}) {
+function carbonMonitorImages() {
+  const disc = (size, fill, inner) =>
+    `<circle cx="${size / 2}" cy="${size / 2}" r="${size / 2 - 1}" fill="${fill}"/>${inner}`;
+  const line = (d, stroke = '#ffffff', width = 6) =>
+    `<g fill="none" stroke="${stroke}" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round"><path d="${d}"/></g>`;
+  const teal = '#17C3B2';
+  const out = {
+    // 企业数量, 园区数量, 变压器数量, 监测点数
+    'carbon_running_monitor_item1.png': [
+      90,
+      90,
+      disc(
+        90,
+        teal,
+        line('M28 68 V30 L46 22 V68 M46 36 H62 V68 M22 68 H68 M34 38 H38 M34 50 H38 M52 46 H56 M52 56 H56'),
+      ),
+    ],
+    'carbon_running_monitor_item2.png': [
+      90,
+      90,
+      disc(
+        90,
+        teal,
+        line('M20 66 H70 M32 66 V50 M32 50 L22 50 L32 28 L42 50 Z M58 66 V46 M58 46 L50 46 L58 30 L66 46 Z'),
+      ),
+    ],
+    'carbon_running_monitor_item3.png': [
+      90,
+      90,
+      disc(
+        90,
+        teal,
+        `${line('M26 30 H64 V60 H26 Z M36 22 V30 M54 22 V30 M36 60 V68 M54 60 V68')}<path transform="translate(37 33) scale(0.2)" d="M55 0 L15 58 L42 58 L30 100 L78 36 L50 36 L62 0 Z" fill="#FFC940"/>`,
+      ),
+    ],
+    'carbon_running_monitor_item4.png': [
+      90,
+      90,
+      disc(
+        90,
+        teal,
+        line('M45 70 C45 70 26 52 26 38 A19 19 0 0 1 64 38 C64 52 45 70 45 70 Z M45 32 V40 L50 44'),
+      ),
+    ],
+    // The count line's picture of the district, industry and enterprise rankings.
+    'carbon_running_monitor_item5.png': [
+      54,
+      54,
+      disc(54, '#5129D1', line('M16 38 V20 L27 14 L38 20 V38 Z M22 38 V30 H32 V38', '#ffffff', 4)),
+    ],
+    'carbon_running_monitor_item6.png': [
+      54,
+      54,
+      disc(54, '#36A0EC', line('M14 38 V24 L22 29 V24 L30 29 V16 H38 V38 Z', '#ffffff', 4)),
+    ],
+    'carbon_running_monitor_item7.png': [
+      54,
+      54,
+      disc(
+        54,
+        '#FF6B4E',
+        line('M16 38 V16 H34 V38 M34 24 H40 V38 M12 38 H42 M22 22 H28 M22 30 H28', '#ffffff', 4),
+      ),
+    ],
+    // 最大负荷, 最小负荷, 平均负荷, white on the cards' colour.
+    'carbon_running_monitor_item8.png': [
+      90,
+      90,
+      disc(90, 'rgba(255,255,255,0.25)', line('M45 66 V26 M30 40 L45 25 L60 40')),
+    ],
+    'carbon_running_monitor_item9.png': [
+      90,
+      90,
+      disc(90, 'rgba(255,255,255,0.25)', line('M45 24 V64 M30 50 L45 65 L60 50')),
+    ],
+    'carbon_running_monitor_item10.png': [
+      90,
+      90,
+      disc(90, 'rgba(255,255,255,0.25)', line('M20 50 C28 34 36 34 45 46 S62 58 70 40 M22 64 H68')),
+    ],
+  };
+  // The load cards' backgrounds in the colours of the total, district, industry and enterprise loads.
+  [
+    ['#17C3B2', '#0E9A8C'],
+    ['#6E4BE0', '#4322B8'],
+    ['#4FB2F2', '#1F86D6'],
+    ['#FF8A6E', '#F0553A'],
+  ].forEach(([from, to], i) => {
+    out[`carbon_running_monitor_bg${i + 1}.png`] = [
+      690,
+      220,
+      `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>
+       <rect width="690" height="220" fill="url(#g)"/>
+       <circle cx="620" cy="30" r="110" fill="#ffffff" fill-opacity="0.08"/><circle cx="80" cy="210" r="90" fill="#ffffff" fill-opacity="0.06"/>
+       <path d="M0 170 C 120 120, 240 200, 360 150 S 600 110, 690 150" fill="none" stroke="#ffffff" stroke-opacity="0.18" stroke-width="6"/>`,
+    ];
+  });
+  // The first three ranks: gold, silver and bronze medals.
+  [
+    ['#FFD24A', '#E8A800'],
+    ['#E3E8EF', '#A9B3C1'],
+    ['#F2B27A', '#C7793C'],
+  ].forEach(([face, edge], i) => {
+    out[`carbon_main_rank${i + 1}.png`] = [
+      66,
+      66,
+      `<path d="M20 4 L30 26 L36 26 L26 4 Z" fill="#E55B5B"/><path d="M46 4 L36 26 L30 26 L40 4 Z" fill="#4A90E2"/>
+       <circle cx="33" cy="42" r="21" fill="${edge}"/><circle cx="33" cy="42" r="16" fill="${face}"/>
+       <text x="33" y="49" font-size="20" font-weight="bold" text-anchor="middle" fill="#ffffff" font-family="Noto Sans CJK SC">${i + 1}</text>`,
+    ];
+  });
+  // Power factor below and above 0.9; the load-rate bands (the first also the unbalance count).
+  const quality = [
+    ['#00B578', 'M30 46 L41 57 L62 34'],
+    ['#FA5151', 'M45 26 V50 M45 62 V63'],
+    ['#FA5151', 'M24 60 A22 22 0 0 1 66 60 M45 60 L58 40'],
+    ['#FF8F1F', 'M24 60 A22 22 0 0 1 66 60 M45 60 L52 38'],
+    ['#3662EC', 'M24 60 A22 22 0 0 1 66 60 M45 60 L38 40'],
+    ['#07B9B9', 'M24 60 A22 22 0 0 1 66 60 M45 60 L30 50'],
+  ];
+  quality.forEach(([fill, d], i) => {
+    out[`carbon_quality_item${i + 1}.png`] = [90, 90, disc(90, fill, line(d))];
+  });
+  return out;
+}
+
+function carbonAnalysisImages() {
+  const card = (w, h, from, to, mark) =>
+    `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>
+     <rect width="${w}" height="${h}" fill="url(#g)"/>
+     <circle cx="${w - 40}" cy="20" r="${h * 0.55}" fill="#ffffff" fill-opacity="0.1"/>
+     <circle cx="${w - 10}" cy="${h}" r="${h * 0.35}" fill="#ffffff" fill-opacity="0.08"/>
+     <g transform="translate(${w - h * 0.6} ${h * 0.3}) scale(${h / 240})" fill="none" stroke="#ffffff" stroke-opacity="0.3" stroke-width="10" stroke-linecap="round" stroke-linejoin="round"><path d="${mark}"/></g>`;
+  const boltMark = 'M55 0 L15 58 L42 58 L30 100 L78 36 L50 36 L62 0 Z';
+  const cloudMark = 'M20 80 A22 22 0 0 1 30 38 A30 30 0 0 1 88 40 A20 20 0 0 1 90 80 Z';
+  const out = {};
+  // 尖, 峰, 平, 谷 (and the four quarters), in the tariff colours.
+  [
+    ['#6AA8F0', '#3B78D8'],
+    ['#F5677E', '#E03A55'],
+    ['#F8BE5F', '#EE9322'],
+    ['#8FDB4A', '#56B21C'],
+  ].forEach(([from, to], i) => {
+    out[`carbon_total_consume_item${i + 1}.png`] = [360, 172, card(360, 172, from, to, boltMark)];
+  });
+  // 总碳排放量 and 日均排放量.
+  out['carbon_emission_bg1.png'] = [360, 172, card(360, 172, '#3FC7B5', '#159A8B', cloudMark)];
+  out['carbon_emission_bg2.png'] = [360, 172, card(360, 172, '#7C8CF5', '#4C5DD8', cloudMark)];
+  // The highest enterprise, district and industry.
+  [
+    ['#FF8A6E', '#E8553C'],
+    ['#6E4BE0', '#4322B8'],
+    ['#4FB2F2', '#1F86D6'],
+  ].forEach(([from, to], i) => {
+    out[`carbon_emission_bg${i + 3}.png`] = [740, 336, card(740, 336, from, to, cloudMark)];
+  });
+  const icon = (inner) =>
+    `<circle cx="70" cy="70" r="68" fill="#ffffff" fill-opacity="0.22"/><g fill="none" stroke="#ffffff" stroke-width="8" stroke-linecap="round" stroke-linejoin="round">${inner}</g>`;
+  // An enterprise, the emission, a district and an industry.
+  out['carbon_emission_item1.png'] = [
+    140,
+    140,
+    icon(
+      '<path d="M40 104 V44 L70 32 V104 M70 58 H100 V104 M32 104 H108 M52 56 H58 M52 74 H58 M84 74 H88"/>',
+    ),
+  ];
+  out['carbon_emission_item2.png'] = [
+    140,
+    140,
+    icon(
+      '<path d="M38 92 A18 18 0 0 1 46 58 A26 26 0 0 1 96 60 A17 17 0 0 1 98 92 Z"/><path d="M56 78 H84" stroke-width="6"/>',
+    ),
+  ];
+  out['carbon_emission_item3.png'] = [
+    140,
+    140,
+    icon(
+      '<path d="M70 110 C70 110 40 82 40 60 A30 30 0 0 1 100 60 C100 82 70 110 70 110 Z"/><circle cx="70" cy="60" r="10"/>',
+    ),
+  ];
+  out['carbon_emission_item5.png'] = [
+    140,
+    140,
+    icon('<path d="M30 104 V70 L50 80 V70 L70 80 V46 H86 V30 H98 V104 Z M26 104 H112"/>'),
+  ];
+  return out;
+}
+
+/** Draws the pictures, or with `only` those whose names start with one of its texts. */
+export async function drawImages(extra = {}, only = []) {
   const browser = await chromium.launch({ executablePath: findChromium() });
   const page = await browser.newPage();
-  for (const [name, [w, h, body]] of Object.entries({ ...images, ...extra })) {
+  for (const [name, [w, h, body]] of Object.entries({ ...images, ...GRID_IMAGES, ...extra })) {
+    if (only.length > 0 && !only.some((prefix) => name.startsWith(prefix))) continue;
     await page.setViewportSize({ width: w, height: h });
     await page.setContent(
       `<html><body style="margin:0"><svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}">${body}</svg></body></html>`,
@@ -1109,4 +1350,4 @@ export async function drawImages(extra = {}) {
   await browser.close();
 }
 
-if (import.meta.url === `file://${process.argv[1]}`) await drawImages();
+if (import.meta.url === `file://${process.argv[1]}`) await drawImages({}, process.argv.slice(2));

@@ -11,7 +11,12 @@ const vite = spawn(
   ['vite', '--host', '127.0.0.1', '--port', process.env.APP_PORT ?? '5173', '--strictPort'],
   {
     stdio: 'inherit',
-    env: { ...process.env, VITE_DEFAULT_SERVER_PORT: String(sample.port) },
+    env: {
+      ...process.env,
+      VITE_DEFAULT_SERVER_PORT: String(sample.port),
+      // The sample back end also answers the operations that a real server keeps at its root.
+      VITE_SERVER_ROOT_ORIGIN: `http://127.0.0.1:${sample.port}`,
+    },
   },
 );
 console.log(

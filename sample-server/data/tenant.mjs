@@ -175,6 +175,10 @@ export const MICROGRID_CONTROLLERS = {
   [PARKS[2].id]: [],
 };
 
+/** A branch of the second area, which has its own terminal. */
+const b2 = (id, name, parent, phase, addr, children = []) =>
+  branch(id, name, parent, phase, addr, children, '393011811024363520');
+
 export const AREAS = [
   {
     id: '392386020743581696',
@@ -203,9 +207,34 @@ export const AREAS = [
       ],
     },
   },
+  {
+    id: '392386341293264896',
+    name: '太湖2号台区',
+    parkId: PARKS[1].id,
+    terminal: { id: '393011811024363520', name: '太湖2号台区集中器' },
+    branches: {
+      id: '393015981576151040',
+      name: '太湖2号配变 S13-400kVA',
+      title: '太湖2号配变 S13-400kVA',
+      key: '393015981576151040',
+      type: '1',
+      category: '配变',
+      phase: 'ABC',
+      parent: '0',
+      addr: '000032020015',
+      terminalId: '393011811024363520',
+      children: [
+        b2('393015981576151041', '1#分支箱', '393015981576151040', 'ABC', '000032020101', [
+          b2('393015981576151043', '1#分支箱-1回 研发楼', '393015981576151041', 'A', '000032020111'),
+          b2('393015981576151044', '1#分支箱-2回 数据机房', '393015981576151041', 'ABC', '000032020112'),
+        ]),
+        b2('393015981576151042', '2#分支箱 路灯', '393015981576151040', 'B', '000032020102'),
+      ],
+    },
+  },
 ];
 
-function branch(id, name, parent, phase, addr, children = []) {
+function branch(id, name, parent, phase, addr, children = [], terminalId = '393011527812374528') {
   return {
     id,
     name,
@@ -216,7 +245,7 @@ function branch(id, name, parent, phase, addr, children = []) {
     phase,
     parent,
     addr,
-    terminalId: '393011527812374528',
+    terminalId,
     children,
   };
 }

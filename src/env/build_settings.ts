@@ -33,12 +33,22 @@ export const BuildSettings = {
   /** Built-in default ids: the transformer area that stands in for an area without id, and the
    * transformer, circuit and wind turbine that some requests name. */
   defaultAreaId: setting('VITE_DEFAULT_AREA_ID', '392386020743581696'),
+  /** The branch that the year-on-year and period-on-period pages compare without a default branch. */
+  defaultCompareBranchId: setting('VITE_DEFAULT_COMPARE_BRANCH_ID', '394218266186223616'),
   homeTransformerId: setting('VITE_HOME_TRANSFORMER_ID', '394313347064926208'),
   homeCircuitId: setting('VITE_HOME_CIRCUIT_ID', '394218266186223616'),
   windTurbineId: setting('VITE_WIND_TURBINE_ID', '480217170324754502'),
   srMonitorCircuitId: setting('VITE_SR_MONITOR_CIRCUIT_ID', '396014723172143122'),
   srEventRoomId: setting('VITE_SR_EVENT_ROOM_ID', '393919009260572672'),
   gridBaseInfoParkId: setting('VITE_GRID_BASE_INFO_PARK_ID', '393918394551767040'),
+  /** Origin of the addresses at the server's root ("/tenant/getList"); empty: the server's host, no
+   * port. A test build's "?orvServer=" points it at the test's own sample back end. */
+  serverRootOrigin: override
+    ? `http://${override.host}:${override.port}`
+    : setting('VITE_SERVER_ROOT_ORIGIN', ''),
+  /** The district and the enterprise whose load curves the carbon monitoring shows before a pick. */
+  carbonDefaultRegion: setting('VITE_CARBON_DEFAULT_REGION', '15,136,1234'),
+  carbonDefaultTenantId: setting('VITE_CARBON_DEFAULT_TENANT_ID', '441025680679899136'),
   /** Endpoint of the GraphQL client (made at the first token load; never queried). */
   graphqlEndpoint: setting('VITE_GRAPHQL_ENDPOINT', 'http://127.0.0.1:8080/graphql'),
   /** Name of the app's own data folder below the documents or application-support folder. */

@@ -116,6 +116,28 @@ describe('login', () => {
   });
 });
 
+describe('login with transformer-area defaults', () => {
+  it.each([
+    ['an area id sent as a number', () => ok({ areaId: 392386020743581696, areaName: '台区一' })],
+    ['a "success" that is no flag', () => ({ success: 'true', result: { areaId: 'a1' } })],
+  ])(
+    'takes a defaults reply with %s as a failed fetch: nothing kept, menus loaded, login true',
+    async (_, bad) => {
+      const { bqDefault } = sampleReplies();
+      // Without smart-room defaults the login asks for no trees; the transformer-area step is the one tried.
+      net.replies.delete(apiPath(Address.getSRDefaultInfo('t1')));
+      net.replies.set(bqDefault, bad);
+      const { store, seen } = newStore();
+      const r = await UserDao.login('admin', 'pw', new EpicStore(store));
+      expect(r.result).toBe(true);
+      expect(store.getState().boutiqueDefaultInfo).toBeUndefined();
+      expect(seen).not.toContain('RefreshBoutiqueDefaultInfoAction');
+      expect(seen).toContain('RefreshFunctionMenuDataAction');
+      expect(await LocalStorage.get('boutique-default-config-info')).toBeUndefined();
+    },
+  );
+});
+
 describe('clearAll', () => {
   it("drops the token and the stored user, empties the store's user, and keeps the remembered name and password", async () => {
     await LocalStorage.save('user-name', 'admin');

@@ -89,12 +89,12 @@ function readTreeMap<T>(json: unknown, kinds: readonly string[], codec: RecordCo
   return map;
 }
 
-/** At start-up a default reply that cannot be read counts as no default: the restore goes on. */
+/** A default reply that cannot be read counts as no default: the start-up or the login goes on. */
 async function orFailed(request: Promise<DataResult>): Promise<DataResult> {
   try {
     return await request;
   } catch (error) {
-    console.log(`default not restored: ${String(error)}`);
+    console.log(`default not taken: ${String(error)}`);
     return new DataResult(undefined, false);
   }
 }
@@ -255,7 +255,10 @@ export const UserDao = {
       store.dispatch(new RefreshSelectedTreeViewDataAction(map));
     }
 
-    const bq = await ConfigDao.getBoutiqueDefaultInfo(text(user().tenantId), text(user().indusparkId));
+    // A defaults reply that cannot be read is a failed fetch: the login goes on without it.
+    const bq = await orFailed(
+      ConfigDao.getBoutiqueDefaultInfo(text(user().tenantId), text(user().indusparkId)),
+    );
     if (bq.result) {
       const record = bq.data as BoutiqueDefaultInfo;
       store.dispatch(new RefreshBoutiqueDefaultInfoAction(record));

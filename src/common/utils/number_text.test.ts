@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { parseDecimal, parseDecimals, tryParseDecimal } from './number_text';
+import { parseDecimal, parseDecimalOrZero, parseDecimals, tryParseDecimal } from './number_text';
 
 describe('decimal texts', () => {
   it.each([
@@ -33,5 +33,22 @@ describe('decimal texts', () => {
     expect(tryParseDecimal('NaN')).toBeNaN();
     expect(parseDecimals(['1', 'x', ' 3'])).toEqual([1, NaN, 3]);
     expect(parseDecimals(undefined)).toEqual([]);
+  });
+});
+
+describe('decimal texts that count as 0 when they are no number', () => {
+  // A zero for "NaN" would move a power factor from one count to the other.
+  it.each([
+    ['12.5', 12.5],
+    ['abc', 0],
+    ['', 0],
+    [undefined, 0],
+    ['Infinity', Infinity],
+  ])('reads %j as %d', (text, value) => {
+    expect(parseDecimalOrZero(text)).toBe(value);
+  });
+
+  it('keeps "NaN" as NaN', () => {
+    expect(parseDecimalOrZero('NaN')).toBeNaN();
   });
 });

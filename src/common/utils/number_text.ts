@@ -30,3 +30,11 @@ export function parseDecimal(text: unknown): number {
 export function parseDecimals(texts: readonly unknown[] | undefined): number[] {
   return (texts ?? []).map(parseDecimal);
 }
+
+/**
+ * A decimal text as a number for the carbon figures, which count a text that is no number (or no
+ * text at all) as 0; "NaN" and "Infinity" are numbers and keep their values.
+ */
+export function parseDecimalOrZero(text: unknown): number {
+  return tryParseDecimal(text) ?? 0;
+}

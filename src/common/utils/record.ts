@@ -139,14 +139,20 @@ function list<T>(item: Field<T>): Field<T[]> {
   );
 }
 
-function map<T>(item: Field<T>): Field<Record<string, T>> {
+/**
+ * A JSON object of values of one type, every key taken over. A null value reads as absent, unless
+ * `nullFails`: then it fails like any other wrong type (a map of amounts never holds holes).
+ */
+function map<T>(item: Field<T>, { nullFails = false } = {}): Field<Record<string, T>> {
   return field<Record<string, T>>(
     `Map<String, ${item.type}>`,
     (v, key) => {
       if (!isJsonObject(v)) throw new JsonTypeError(key, `Map<String, ${item.type}>?`, v);
       const out: Record<string, T> = {};
-      for (const [k, e] of Object.entries(v))
+      for (const [k, e] of Object.entries(v)) {
+        if (e === null && nullFails) throw new JsonTypeError(`${key}.${k}`, item.type, e);
         out[k] = e === null ? (undefined as T) : item.read(e, `${key}.${k}`);
+      }
       return out;
     },
     (v) => {

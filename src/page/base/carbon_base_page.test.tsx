@@ -96,6 +96,25 @@ describe('CarbonBasePageState', () => {
     expect(state.reloads).toBe(3);
   });
 
+  // React may set a first render aside and render again: the page's first load must go out once.
+  it('starts a page once when a second view meets its state, and again once its view has gone', () => {
+    const page = new TestCarbonPage();
+    const state = page.createState() as TestCarbonState;
+    const starts = vi.spyOn(state, 'initState');
+    const view = () => (
+      <WithStore store={storeWithTrees()}>
+        <CarbonBasePage widget={page} />
+      </WithStore>
+    );
+    const first = render(view());
+    const second = render(view());
+    expect(starts).toHaveBeenCalledTimes(1);
+    first.unmount();
+    second.unmount();
+    render(view());
+    expect(starts).toHaveBeenCalledTimes(2);
+  });
+
   it('without the range only the end date shows, with a four-digit year on a day page', () => {
     show((s) => (s.showDateRange = false));
     expect(screen.queryByTestId('begin-date')).toBeNull();

@@ -1,0 +1,82 @@
+// Carbon monitoring operations: the platform's base figures, the power-quality rankings by day or
+// month, the loads and load curves of the city, its districts, industries and enterprises, and the
+// enterprise list, which a real server keeps at its root ("/tenant/getList"); and the city's
+// consumption and emission analyses of a month or a year.
+import { envelope } from '../server.mjs';
+import {
+  baseInfo,
+  cityCurve,
+  districtCurve,
+  ENTERPRISE_RECORDS,
+  enterpriseCurve,
+  industryLoads,
+  loadRanking,
+  loadRateInfo,
+  periodOf,
+  powerFactorRank,
+  unbalanceRank,
+} from '../data/carbon.mjs';
+import { analysisPeriodOf, cityAnalysis, co2Report, sumAnalysis } from '../data/carbon_analysis.mjs';
+
+const fail = (message) => envelope(null, { success: false, message, code: 400 });
+const today = () => {
+  const d = new Date();
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+};
+
+/** Answers `make(period)` for the period of query key `key`, or a refusal for a date of no period. */
+const byPeriod =
+  (key, make) =>
+  ({ query }) => {
+    const period = query.get(key);
+    return periodOf(period) ? envelope(make(period, query)) : fail('日期格式错误');
+  };
+
+/** Answers `make(period)` for a month or a year under query key `key` (only a year when `yearOnly`). */
+const byAnalysisPeriod =
+  (key, make, { yearOnly = false } = {}) =>
+  ({ query }) => {
+    const period = query.get(key);
+    const kind = analysisPeriodOf(period);
+    return kind && (!yearOnly || kind === 'year') ? envelope(make(period)) : fail('日期格式错误');
+  };
+
+export function registerCarbon(server) {
+  const pe = 'platformEnergyMonitoring/';
+  const po = 'powerOperationMonitor/';
+  server.on('GET', pe + 'getTenantBaseInfo', () => envelope(baseInfo(today())));
+  for (const [path, make] of [
+    ['getPowerFactorRank', powerFactorRank],
+    ['getUnbalanceElectricityRank', unbalanceRank],
+    ['getLoadInfoAndRank', loadRateInfo],
+  ]) {
+    server.on('GET', pe + path, byPeriod('selectDate', make));
+    server.on('GET', pe + path + 'Month', byPeriod('selectMonth', make));
+  }
+  server.on('GET', po + 'getTodayRealLoadInfo', () => {
+    const now = new Date();
+    return envelope(industryLoads(today(), now.getHours() + now.getMinutes() / 60));
+  });
+  server.on('GET', po + 'getLoadRankingData', byPeriod('selectDate', loadRanking));
+  server.on('GET', po + 'getTotalLoadCurve', byPeriod('selectDate', cityCurve));
+  // A district or an enterprise the city does not have has no curve.
+  server.on(
+    'GET',
+    po + 'getUrbanLoadCurve',
+    byPeriod('selectDate', (period, query) => districtCurve(period, query.get('region')) ?? []),
+  );
+  server.on(
+    'GET',
+    po + 'getTenantLoadCurve',
+    byPeriod('selectDate', (period, query) => enterpriseCurve(period, query.get('tenantId')) ?? []),
+  );
+  server.on('GET', 'tenant/getList', () => envelope(ENTERPRISE_RECORDS));
+  const gov = 'cityGov/';
+  server.on('GET', gov + 'citySumComprehensiveAnalysis', byAnalysisPeriod('yearOrMonth', sumAnalysis));
+  server.on(
+    'GET',
+    gov + 'cityComprehensiveAnalysis',
+    byAnalysisPeriod('year', cityAnalysis, { yearOnly: true }),
+  );
+  server.on('GET', gov + 'co2', byAnalysisPeriod('year', co2Report));
+}

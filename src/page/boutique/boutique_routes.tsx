@@ -1,0 +1,28 @@
+import type { ComponentType, ReactNode } from 'react';
+
+import type { BoutiqueDefaultInfo } from '../../model/boutique/boutique_default_info';
+import type { BoutiqueAreaBean } from '../../model/config/boutique_area_bean';
+import { lazyPage } from '../../platform/lazy_page';
+import { RoutePlaceholderPage } from '../route_placeholder_page';
+import type { BoutiquePageArgs } from './boutique_frame';
+import { BOUTIQUE_PAGES, type BoutiqueRoute } from './boutique_pages';
+
+// The pages built so far; each is fetched when first shown. The other routes of the table show
+// their route name until their page is built.
+const PAGES: Partial<Record<BoutiqueRoute, ComponentType<BoutiquePageArgs>>> = {
+  boutique_base_info_page: lazyPage(
+    async () => (await import('./main/boutique_base_info_page')).BoutiqueBaseInfoView,
+  ),
+};
+
+/** The page of a chart route, made from the store's defaults and, where its row takes it, the selected area. */
+export function boutiquePage(
+  route: BoutiqueRoute,
+  boutiqueDefaultInfo: BoutiqueDefaultInfo,
+  boutiqueAreaBean: BoutiqueAreaBean | undefined,
+): ReactNode {
+  const Page = PAGES[route];
+  if (!Page) return <RoutePlaceholderPage />;
+  const area = BOUTIQUE_PAGES[route].takesArea ? boutiqueAreaBean : undefined;
+  return <Page boutiqueDefaultInfo={boutiqueDefaultInfo} boutiqueAreaBean={area} />;
+}
