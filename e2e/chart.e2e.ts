@@ -451,8 +451,9 @@ test("a chart made while its page is covered takes its box's size once the page 
       return [chart.getWidth(), chart.getHeight()];
     });
   await app.pop();
+  // Measured while the page slides back in, the box may be a hair off its whole pixels.
   const box = (await view.boundingBox())!;
-  await expect.poll(size).toEqual([box.width, box.height]);
+  await expect.poll(size).toEqual([Math.round(box.width), Math.round(box.height)]);
 });
 
 test('the chart page runs nothing it is sent when it is framed without the sandbox', async ({
@@ -496,6 +497,8 @@ test('a frame handed back by one chart page shows only the next page its own opt
   page,
   app,
 }) => {
+  // Under a test clock, as the module pages' tests run, timer numbers are far from small.
+  await page.clock.setFixedTime(new Date('2024-05-15T10:00:00+08:00'));
   await openApp(app);
   await app.pushNamed('__harness_chart', {
     kinds: ['pie'],

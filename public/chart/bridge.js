@@ -100,14 +100,58 @@
     }
   }
 
-  function noop() {}
+  // Timers and frame callbacks the views' scripts ask for, until they have run or been cancelled.
+  // (Their numbers need not be small or follow one another: a page may run under another clock.)
+  var pending = { timeout: new Set(), interval: new Set(), frame: new Set() };
+  var native = {
+    setTimeout: window.setTimeout,
+    clearTimeout: window.clearTimeout,
+    setInterval: window.setInterval,
+    clearInterval: window.clearInterval,
+    requestAnimationFrame: window.requestAnimationFrame,
+    cancelAnimationFrame: window.cancelAnimationFrame,
+  };
 
-  // Timer and frame-callback numbers count up from 1 in a page, so every pending one is below a new one.
   function cancelTimers() {
-    var lastTimer = setTimeout(noop, 0);
-    for (var t = 1; t <= lastTimer; t++) clearTimeout(t);
-    var lastFrame = requestAnimationFrame(noop);
-    for (var f = 1; f <= lastFrame; f++) cancelAnimationFrame(f);
+    pending.timeout.forEach(function (id) {
+      native.clearTimeout.call(window, id);
+    });
+    pending.interval.forEach(function (id) {
+      native.clearInterval.call(window, id);
+    });
+    pending.frame.forEach(function (id) {
+      native.cancelAnimationFrame.call(window, id);
+    });
+    pending.timeout.clear();
+    pending.interval.clear();
+    pending.frame.clear();
+  }
+
+  // A callback that leaves `set` when it runs; a text to run (the old form of a timer) is left as it is.
+  function once(set, callback, id) {
+    if (typeof callback !== 'function') return callback;
+    return function () {
+      set.delete(id.value);
+      return callback.apply(this, arguments);
+    };
+  }
+
+  function tracked(start, set, forget) {
+    return function (callback) {
+      var id = {};
+      var args = Array.prototype.slice.call(arguments);
+      args[0] = forget ? once(set, callback, id) : callback;
+      id.value = start.apply(window, args);
+      set.add(id.value);
+      return id.value;
+    };
+  }
+
+  function untracked(stop, set) {
+    return function (id) {
+      set.delete(id);
+      return stop.call(window, id);
+    };
   }
 
   function dropListeners() {
@@ -189,7 +233,14 @@
     post({ channel: CHANNEL, kind: 'finished' });
   });
 
-  // Listeners are remembered from here on: the page's own are all made above and stay.
+  // Timers and listeners are remembered from here on: the page's own are all made above and stay.
+  window.setTimeout = tracked(native.setTimeout, pending.timeout, true);
+  window.clearTimeout = untracked(native.clearTimeout, pending.timeout);
+  window.setInterval = tracked(native.setInterval, pending.interval, false);
+  window.clearInterval = untracked(native.clearInterval, pending.interval);
+  window.requestAnimationFrame = tracked(native.requestAnimationFrame, pending.frame, true);
+  window.cancelAnimationFrame = untracked(native.cancelAnimationFrame, pending.frame);
+
   EventTarget.prototype.addEventListener = function (type, listener, options) {
     var target = this == null ? window : this;
     if (listener) {
