@@ -204,12 +204,10 @@ describe('ChartFramePool', () => {
 
     returnAll(serve(3));
     expect(held()).toHaveLength(3);
-    // A page of three below one of eight: eleven at once.
-    const three = serve(3);
-    const eight = serve(8);
-    returnAll([...three, ...eight]);
-    expect(held()).toHaveLength(11);
-    returnAll(serve(14));
+    // Two pages open at once count together: fourteen, of which twelve are kept.
+    const below = serve(5);
+    const above = serve(9);
+    returnAll([...above, ...below]);
     expect(held()).toHaveLength(12);
 
     await vi.advanceTimersByTimeAsync(60_000);
