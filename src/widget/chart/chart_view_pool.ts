@@ -198,9 +198,11 @@ export class ChartFramePool {
     if (this.holder?.isConnected) return this.holder;
     const holder = document.createElement('div');
     holder.setAttribute('data-testid', 'chart-frame-pool');
-    holder.setAttribute('aria-hidden', 'true');
+    // Out of reach and out of sight, but not hidden: Chromium lowers the priority of a process whose
+    // frames are all hidden, and the first chart drawn in a frame moved out of here would wait for it.
+    holder.inert = true;
     holder.style.cssText =
-      'position: fixed; left: 0; top: 0; width: 0; height: 0; overflow: hidden; visibility: hidden; pointer-events: none';
+      'position: fixed; left: 0; top: 0; width: 0; height: 0; overflow: hidden; pointer-events: none';
     document.body.appendChild(holder);
     this.holder = holder;
     return holder;
