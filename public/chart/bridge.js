@@ -200,10 +200,13 @@
     if (!sandboxed || event.source !== host) return;
     var data = event.data;
     if (!data || data.channel !== CHANNEL) return;
-    if (data.kind === 'evaluate' && typeof data.script === 'string') {
+    if (data.kind === 'evaluate') {
+      // A long script comes as UTF-8 bytes.
+      var script = data.bytes instanceof ArrayBuffer ? new TextDecoder().decode(data.bytes) : data.script;
+      if (typeof script !== 'string') return;
       var reply = { channel: CHANNEL, kind: 'evaluated', id: data.id };
       try {
-        indirectEval(data.script);
+        indirectEval(script);
       } catch (e) {
         reply.error = e instanceof Error ? e.name + ': ' + e.message : String(e);
         reply.stack = e instanceof Error && e.stack ? String(e.stack) : '';

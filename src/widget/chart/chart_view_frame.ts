@@ -15,6 +15,14 @@ export const CHANNEL = 'orv-chart';
 /** The style of a chart frame: it fills its view's box. */
 export const FRAME_STYLE = 'display: block; width: 100%; height: 100%; border: 0';
 
+/**
+ * From this length on a script travels to the page as UTF-8 bytes handed over whole. A text with
+ * Chinese in it is kept at two bytes a character and copied on its way between processes; a long one
+ * (a year of quarter-hour values makes 1 MB) arrives in about half the time as bytes, which is far
+ * more than encoding and decoding it cost.
+ */
+const LONG_SCRIPT = 100_000;
+
 /** An error the chart page reported for a script it was sent. */
 export class ChartScriptError extends Error {
   constructor(message: string, stack: string) {
@@ -71,7 +79,14 @@ export class ChartFrameController implements EchartsController {
     const id = this.nextId++;
     return new Promise<void>((resolve, reject) => {
       this.pending.set(id, { resolve, reject });
-      target.postMessage({ channel: CHANNEL, kind: 'evaluate', id, script }, '*');
+      if (script.length < LONG_SCRIPT) {
+        target.postMessage({ channel: CHANNEL, kind: 'evaluate', id, script }, '*');
+      } else {
+        const bytes = new TextEncoder().encode(script);
+        target.postMessage({ channel: CHANNEL, kind: 'evaluate', id, bytes: bytes.buffer }, '*', [
+          bytes.buffer,
+        ]);
+      }
     });
   }
 

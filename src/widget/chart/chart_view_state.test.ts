@@ -255,6 +255,21 @@ describe('ChartFrameController', () => {
     expect(String(error)).toBe('ChartScriptError: ReferenceError: two is not defined');
   });
 
+  it('sends a long script as its UTF-8 bytes, handed over whole', () => {
+    const { frame } = setUp();
+    const post = vi.mocked(frame.contentWindow!.postMessage);
+    const script = `chart.setOption({title: {text: '全年负荷'}, data: [${'1,'.repeat(60_000)}]}, true);`;
+    void controller!.runJavascript(script);
+    const [data, origin, transfer] = post.mock.calls[0] as unknown as [
+      { bytes: ArrayBuffer; script?: string },
+      string,
+      ArrayBuffer[],
+    ];
+    expect(data.script).toBeUndefined();
+    expect(new TextDecoder().decode(data.bytes)).toBe(script);
+    expect([origin, transfer]).toEqual(['*', [data.bytes]]);
+  });
+
   it('counts scripts sent before the page finished as done, and forgets everything when disposed', async () => {
     const { events, fromFrame } = setUp();
     const early = controller!.runJavascript('early()');
