@@ -45,7 +45,7 @@ const cssGzip = files.filter((f) => f.endsWith('.css')).reduce((s, f) => s + gz(
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 const sample = await startSampleServer({ port: 0 });
-const appPort = 4390;
+const appPort = Number(process.env.BENCH_APP_PORT ?? 4390);
 const web = await serveStatic(DIST, appPort);
 const browser = await chromium.launch({
   executablePath: findChromium(),
