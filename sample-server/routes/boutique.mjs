@@ -9,6 +9,7 @@ import {
   today,
   weekConsume,
 } from '../data/boutique.mjs';
+import { registerBoutiqueConsume } from '../data/boutique_consume.mjs';
 
 /** `figures(area, day)` of the asked area for today, or `none` for an unknown one. */
 const home =
@@ -32,4 +33,5 @@ export function registerBoutique(server) {
     'ralm/deepen/home/powerFactor',
     home((area, day) => dayCurves(area, day).power, []),
   );
+  registerBoutiqueConsume(server);
 }

@@ -205,7 +205,7 @@ describe('transformer-area reply types', () => {
   }); // prettier-ignore
 
   it('reads the days above 3 % under their own key and writes a detail type back as an integer', () => {
-    const body = read(BoutiqueElectricLineLoseResponseBody, '{"moreThan3%":[{"name":"高于3%","value":"4"}],"areaAnalysisTableList":[{"type":2}]}');
+    const body = BoutiqueElectricLineLoseResponseBody.fromJson(parseJson(envelope('{"moreThan3%":[{"name":"高于3%","value":"4"}],"areaAnalysisTableList":[{"type":2}]}')));
     expect(body.result?.['moreThan3%']).toEqual([{ name: '高于3%', value: '4', realValue: undefined }]);
     const out = written(BoutiqueElectricLineLoseResponseBody, body).result as Record<string, unknown>;
     expect(Object.keys(out)).toEqual([

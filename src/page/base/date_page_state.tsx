@@ -97,16 +97,21 @@ export abstract class DatePageState<W extends DatePageWidget> extends PageState<
 
   /** Opens the date picker for the single date (0), the begin date (1) or the end date (2). */
   showPickerDate(which: number): void {
-    const adapter = new DateTimePickerAdapter(this.widget.dateType);
+    this.openDatePicker(this.widget.dateType, (text) => {
+      this.storePickedDate(which, this.parseDate(text));
+      this.requestChartData();
+    });
+  }
+
+  /** The column date picker of `dateType` on the page's frame; a confirm hands over the picked date's text. */
+  protected openDatePicker(dateType: number, onConfirm: (text: string) => void): void {
+    const adapter = new DateTimePickerAdapter(dateType);
     const picker = new Picker({
       adapter,
       title: '选择日期',
       onCancel: () => {},
       onSelect: () => {},
-      onConfirm: () => {
-        this.storePickedDate(which, this.parseDate(adapter.toString()));
-        this.requestChartData();
-      },
+      onConfirm: () => onConfirm(adapter.toString()),
     });
     const frame = this.scaffoldKey.currentState;
     if (frame) picker.show(frame);
