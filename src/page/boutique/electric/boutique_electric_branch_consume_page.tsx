@@ -27,7 +27,7 @@ import { flattenBranchConsume, type BranchConsumeTable } from './branch_consume_
 import './electric.css';
 
 /** One of the three charts: its date row, its request and its axis. */
-interface Period {
+export interface Period {
   readonly key: 'day' | 'month' | 'year';
   readonly badge: string;
   readonly dateType: number;
@@ -41,7 +41,7 @@ interface Period {
 
 const HOURS = getHourInDay();
 // prettier-ignore
-const PERIODS: readonly Period[] = [
+export const PERIODS: readonly Period[] = [
   { key: 'day', badge: '日', dateType: DateType.day, code: 1, title: '日用电量', colors: CHART_COLORS, labels: () => HOURS },
   { key: 'month', badge: '月', dateType: DateType.month, code: 2, title: '月用电量', colors: BLUE_FIRST_COLORS, labels: getDayInMonth },
   { key: 'year', badge: '年', dateType: DateType.year, code: 3, title: '年用电量', colors: BLUE_FIRST_COLORS, labels: getMonthInYear },
