@@ -255,16 +255,18 @@ test.describe('branch comparison pages', () => {
       null,
     ]);
 
-    await app.top().getByRole('radio', { name: '年', exact: true }).click();
-    await expect(app.top().getByTestId('end-date')).toHaveText('2024');
     await app.top().getByTestId('end-date').click();
     await pick(wheel(page, 'year'), '2023年');
     await confirm(page);
     await expect
       .poll(() => asked(sent))
       .toEqual([`${EARLY}?branch=B3&year=2024`, `${EARLY}?branch=B3&year=2023`]);
+    await expect(overlay(app)).toHaveCount(0);
+    expect((await option(app, '同比分析')).legend[0].data).toEqual(['2023年', '2022年']);
+    await app.top().getByRole('radio', { name: '年', exact: true }).click();
+    await expect(app.top().getByTestId('end-date')).toHaveText('2024');
     await pickBranch(app, '东区配变', '1#分支箱');
-    await expect.poll(() => asked(sent).at(-1)).toBe(`${EARLY}?branch=B1&year=2023`);
+    await expect.poll(() => asked(sent).at(-1)).toBe(`${EARLY}?branch=B1&year=2024`);
     expect(sent).toHaveLength(3);
   });
 
@@ -363,13 +365,11 @@ test.describe('area line-loss page', () => {
     await expect(app.top().getByTestId('loss-detail')).toHaveText(['A相供电量(kWh)2180']);
     await app.top().getByRole('tab', { name: 'C相线损' }).click();
     await expect(app.top().getByTestId('loss-detail')).toHaveCount(0);
-    await app.top().getByRole('radio', { name: '月', exact: true }).click();
-    await expect(app.top().getByTestId('end-date')).toHaveText('2024/05');
     expect(sent).toHaveLength(1);
     expect(dialogs).toEqual([]);
   });
 
-  test('a month picked while an earlier pick is on its way: only the last month is shown', async ({
+  test('a month picked while an earlier pick is on its way: only the last month is shown; "月" goes back to May', async ({
     app,
     page,
   }) => {
@@ -396,6 +396,10 @@ test.describe('area line-loss page', () => {
     await april;
     await expect(overlay(app)).toHaveCount(0);
     expect((await option(app, '日线损高于3%统计')).series[0].data).toMatchObject([{ name: '2024-03高于3%' }]);
+    // Choosing "月" again shows the current month and asks nothing for it.
+    await app.top().getByRole('radio', { name: '月', exact: true }).click();
+    await expect(app.top().getByTestId('end-date')).toHaveText('2024/05');
+    expect(sent).toHaveLength(3);
   });
 });
 

@@ -93,9 +93,11 @@ export class _BoutiqueAreaLossPageState extends BoutiquePageState<BoutiqueAreaLo
   selectedTab = 0;
   statistics: ElectricLineLoseStatistics[] = EMPTY_STATISTICS;
 
+  /** The current month again, shown in the date row at once; nothing is asked for it. */
   override controlDataType(): void {
     super.controlDataType();
     this.showDateRange = this.widget.dateType === DateType.day;
+    this.setState();
   }
 
   override requestChartData(): void {

@@ -112,10 +112,12 @@ export class BoutiqueBranchComparePage<E> extends BoutiquePageWidget {
 }
 
 export class BoutiqueBranchComparePageState<E> extends BoutiquePageState<BoutiqueBranchComparePage<E>> {
+  /** The current year again; the date row shows it even where nothing is asked for it. */
   override controlDataType(): void {
     super.controlDataType();
     this.showDateRange = this.widget.dateType === DateType.day;
     if (this.widget.kind.reloadsOnDateType) this.requestChartData();
+    else this.setState();
   }
 
   /** The year the date row shows, for the branch; a refused reply leaves the series without data. */
