@@ -1,8 +1,9 @@
 // Draws the app's own pictures (simple vector art of ours) and writes them as PNG files under
-// public/static/images/. Run with `node scripts/make_images.mjs`; the PNGs are committed.
+// public/static/images/. Run with `node scripts/make_images.mjs [name prefix...]`; the PNGs are committed.
 import { mkdirSync } from 'node:fs';
 import { chromium } from 'playwright-core';
 import { findChromium } from './chromium.mjs';
+import { GRID_IMAGES } from './images_grid.mjs';
 
 const out = new URL('../public/static/images/', import.meta.url).pathname;
 mkdirSync(out, { recursive: true });
@@ -1131,6 +1132,9 @@ const images = {
   // backgrounds, the ranking medals and the power-quality pictures.
   ...carbonMonitorImages(),
   ...FIGURE_CARD_IMAGES,
+  // The carbon analysis pages: the figure cards' backgrounds, the emission carousel's backgrounds
+  // and its pictures.
+  ...carbonAnalysisImages(),
   // The carbon login background.
   'login_bg1.png': [
     750,
@@ -1269,10 +1273,74 @@ function carbonMonitorImages() {
   return out;
 }
 
-export async function drawImages(extra = {}) {
+function carbonAnalysisImages() {
+  const card = (w, h, from, to, mark) =>
+    `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>
+     <rect width="${w}" height="${h}" fill="url(#g)"/>
+     <circle cx="${w - 40}" cy="20" r="${h * 0.55}" fill="#ffffff" fill-opacity="0.1"/>
+     <circle cx="${w - 10}" cy="${h}" r="${h * 0.35}" fill="#ffffff" fill-opacity="0.08"/>
+     <g transform="translate(${w - h * 0.6} ${h * 0.3}) scale(${h / 240})" fill="none" stroke="#ffffff" stroke-opacity="0.3" stroke-width="10" stroke-linecap="round" stroke-linejoin="round"><path d="${mark}"/></g>`;
+  const boltMark = 'M55 0 L15 58 L42 58 L30 100 L78 36 L50 36 L62 0 Z';
+  const cloudMark = 'M20 80 A22 22 0 0 1 30 38 A30 30 0 0 1 88 40 A20 20 0 0 1 90 80 Z';
+  const out = {};
+  // 尖, 峰, 平, 谷 (and the four quarters), in the tariff colours.
+  [
+    ['#6AA8F0', '#3B78D8'],
+    ['#F5677E', '#E03A55'],
+    ['#F8BE5F', '#EE9322'],
+    ['#8FDB4A', '#56B21C'],
+  ].forEach(([from, to], i) => {
+    out[`carbon_total_consume_item${i + 1}.png`] = [360, 172, card(360, 172, from, to, boltMark)];
+  });
+  // 总碳排放量 and 日均排放量.
+  out['carbon_emission_bg1.png'] = [360, 172, card(360, 172, '#3FC7B5', '#159A8B', cloudMark)];
+  out['carbon_emission_bg2.png'] = [360, 172, card(360, 172, '#7C8CF5', '#4C5DD8', cloudMark)];
+  // The highest enterprise, district and industry.
+  [
+    ['#FF8A6E', '#E8553C'],
+    ['#6E4BE0', '#4322B8'],
+    ['#4FB2F2', '#1F86D6'],
+  ].forEach(([from, to], i) => {
+    out[`carbon_emission_bg${i + 3}.png`] = [740, 336, card(740, 336, from, to, cloudMark)];
+  });
+  const icon = (inner) =>
+    `<circle cx="70" cy="70" r="68" fill="#ffffff" fill-opacity="0.22"/><g fill="none" stroke="#ffffff" stroke-width="8" stroke-linecap="round" stroke-linejoin="round">${inner}</g>`;
+  // An enterprise, the emission, a district and an industry.
+  out['carbon_emission_item1.png'] = [
+    140,
+    140,
+    icon(
+      '<path d="M40 104 V44 L70 32 V104 M70 58 H100 V104 M32 104 H108 M52 56 H58 M52 74 H58 M84 74 H88"/>',
+    ),
+  ];
+  out['carbon_emission_item2.png'] = [
+    140,
+    140,
+    icon(
+      '<path d="M38 92 A18 18 0 0 1 46 58 A26 26 0 0 1 96 60 A17 17 0 0 1 98 92 Z"/><path d="M56 78 H84" stroke-width="6"/>',
+    ),
+  ];
+  out['carbon_emission_item3.png'] = [
+    140,
+    140,
+    icon(
+      '<path d="M70 110 C70 110 40 82 40 60 A30 30 0 0 1 100 60 C100 82 70 110 70 110 Z"/><circle cx="70" cy="60" r="10"/>',
+    ),
+  ];
+  out['carbon_emission_item5.png'] = [
+    140,
+    140,
+    icon('<path d="M30 104 V70 L50 80 V70 L70 80 V46 H86 V30 H98 V104 Z M26 104 H112"/>'),
+  ];
+  return out;
+}
+
+/** Draws the pictures, or with `only` those whose names start with one of its texts. */
+export async function drawImages(extra = {}, only = []) {
   const browser = await chromium.launch({ executablePath: findChromium() });
   const page = await browser.newPage();
-  for (const [name, [w, h, body]] of Object.entries({ ...images, ...extra })) {
+  for (const [name, [w, h, body]] of Object.entries({ ...images, ...GRID_IMAGES, ...extra })) {
+    if (only.length > 0 && !only.some((prefix) => name.startsWith(prefix))) continue;
     await page.setViewportSize({ width: w, height: h });
     await page.setContent(
       `<html><body style="margin:0"><svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}">${body}</svg></body></html>`,
@@ -1282,4 +1350,4 @@ export async function drawImages(extra = {}) {
   await browser.close();
 }
 
-if (import.meta.url === `file://${process.argv[1]}`) await drawImages();
+if (import.meta.url === `file://${process.argv[1]}`) await drawImages({}, process.argv.slice(2));

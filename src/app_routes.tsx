@@ -7,6 +7,7 @@ import { newSRRoomBean } from './model/config/sr_room_bean';
 import { BOUTIQUE_ROUTES } from './page/boutique/boutique_pages';
 import { boutiquePage } from './page/boutique/boutique_routes';
 import { ErrorPage } from './page/error_page';
+import type { SRPageClass } from './page/smart/sr_base_page';
 import { PhotoViewPage } from './page/photoview_page';
 import { RoutePlaceholderPage } from './page/route_placeholder_page';
 import { WelcomePage } from './page/welcome_page';
@@ -33,6 +34,19 @@ const PatrolTaskListTabPage = lazyPage(
 const RepairTaskListTabPage = lazyPage(
   async () => (await import('./page/maintenance/repair/repair_task_list_tab_page')).RepairTaskListTabPage,
 );
+const GridBaseInfoPage = lazyPage(
+  async () => (await import('./page/grid/main/grid_base_info_page')).GridBaseInfoPage,
+);
+const GridMainTreePage = lazyPage(
+  async () => (await import('./page/grid/main/grid_main_tree_page')).GridMainTreePage,
+);
+const ComprehensiveCurvePage = lazyPage(
+  async () =>
+    (await import('./page/grid/curve/comprehensive/comprehensive_curve_page')).ComprehensiveCurvePage,
+);
+const GridOperateLogPage = lazyPage(
+  async () => (await import('./page/grid/record/grid_operate_log_page')).GridOperateLogPage,
+);
 const ElectricRunningMonitorPage = lazyPage(
   async () =>
     (await import('./page/carbon/monitor/electric_running_monitor_page')).ElectricRunningMonitorPageView,
@@ -40,6 +54,13 @@ const ElectricRunningMonitorPage = lazyPage(
 const ElectricQualityMonitorPage = lazyPage(
   async () =>
     (await import('./page/carbon/monitor/electric_quality_monitor_page')).ElectricQualityMonitorPageView,
+);
+const TotalConsumeAnalysePage = lazyPage(
+  async () => (await import('./page/carbon/analyse/total_consume_page')).TotalConsumeAnalysePageView,
+);
+const CarbonEmissionManagePage = lazyPage(
+  async () =>
+    (await import('./page/carbon/manager/carbon_emission_manage_page')).CarbonEmissionManagePageView,
 );
 
 /** Fetches the pages that follow the welcome page, once start-up has shown it. */
@@ -69,6 +90,13 @@ function required<T>(value: T | undefined, what: string): T {
 const srDefaults = (env: RouteEnv) => required(env.store.getState().srDefaultInfo, 'srDefaultInfo');
 const boutiqueDefaults = (env: RouteEnv) =>
   required(env.store.getState().boutiqueDefaultInfo, 'boutiqueDefaultInfo');
+
+/** A smart-room chart page: fetched when first shown, made from the store's defaults, which it requires. */
+function srPage(load: () => Promise<SRPageClass>): Builder {
+  const View = lazyPage(async () => (await import('./page/smart/sr_base_page')).srPageView(await load()));
+  return (_settings, env) => <View srDefaultInfo={srDefaults(env)} />;
+}
+const loadLinePages = () => import('./page/smart/distribution/sr_load_line_page');
 
 /** A module page of a later build step: it checks what its route requires, then shows its route name. */
 const later =
@@ -109,13 +137,22 @@ const srRoutes: Record<string, Builder> = {
     const room = env.store.getState().srRoomBean;
     return room ?? newSRRoomBean(srDefaults(env).switchRoomId, srDefaults(env).switchRoomName);
   }),
+  sr_transformer_monitor_page: srPage(
+    async () =>
+      (await import('./page/smart/distribution/sr_transformer_monitor_page')).SRTransformerMonitorPage,
+  ),
+  sr_device_monitor_page: srPage(
+    async () => (await import('./page/smart/distribution/sr_device_monitor_page')).SRDeviceMonitorPage,
+  ),
+  sr_circuit_real_time_monitor_page: srPage(
+    async () =>
+      (await import('./page/smart/distribution/sr_circuit_real_time_monitor_page'))
+        .SRCircuitRealTimeMonitorPage,
+  ),
+  sr_line_temperature_page: srPage(async () => (await loadLinePages()).SRLineTemperaturePage),
+  sr_load_chart_page: srPage(async () => (await loadLinePages()).SRLoadChartPage),
   ...Object.fromEntries(
     [
-      'sr_transformer_monitor_page',
-      'sr_device_monitor_page',
-      'sr_circuit_real_time_monitor_page',
-      'sr_line_temperature_page',
-      'sr_load_chart_page',
       'sr_transformer_loader_page',
       'sr_power_quality_page',
       'sr_power_factor_page',
@@ -150,8 +187,10 @@ const boutiqueRoutes: Record<string, Builder> = {
 };
 
 const gridRoutes: Record<string, Builder> = {
-  gird_main_tree_page: later(srDefaults),
-  gird_base_info_page: later(srDefaults),
+  gird_main_tree_page: (_s, env) => <GridMainTreePage srDefaultInfo={srDefaults(env)} />,
+  gird_base_info_page: (_s, env) => <GridBaseInfoPage srDefaultInfo={srDefaults(env)} />,
+  comprehensive_curve_page: () => <ComprehensiveCurvePage />,
+  grid_operate_log_page: () => <GridOperateLogPage />,
   ...Object.fromEntries(
     [
       'photovoltaic_monitor_page',
@@ -159,7 +198,6 @@ const gridRoutes: Record<string, Builder> = {
       'storage_monitor_page',
       'load_monitor_page',
       'fan_monitor_page',
-      'comprehensive_curve_page',
       'photovoltaic_curve_page',
       'energy_storage_curve_page',
       'bms_curve_page',
@@ -172,7 +210,6 @@ const gridRoutes: Record<string, Builder> = {
       'comprehensive_analyse_page',
       'photovoltaic_forecast_page',
       'schedule_curve_page',
-      'grid_operate_log_page',
       'alarm_data_page',
       'photovoltaic_dtu_equipments_manager_page',
       'photovoltaic_generate_page',
@@ -184,13 +221,13 @@ const gridRoutes: Record<string, Builder> = {
 const carbonRoutes: Record<string, Builder> = {
   electric_running_monitor_page: () => <ElectricRunningMonitorPage />,
   electric_quality_monitor_page: () => <ElectricQualityMonitorPage />,
+  total_consume_page: () => <TotalConsumeAnalysePage />,
+  carbon_emission_manage_page: () => <CarbonEmissionManagePage />,
   ...Object.fromEntries(
     [
-      'total_consume_page',
       'enterprise_consume_analyse_page',
       'urban_consume_analyse_page',
       'industry_consume_analyse_page',
-      'carbon_emission_manage_page',
       'energy_consume_report_list_page',
       'carbon_emission_report_list_page',
     ].map((name) => [name, later()]),

@@ -1,6 +1,7 @@
 // Carbon monitoring operations: the platform's base figures, the power-quality rankings by day or
 // month, the loads and load curves of the city, its districts, industries and enterprises, and the
-// enterprise list, which a real server keeps at its root ("/tenant/getList").
+// enterprise list, which a real server keeps at its root ("/tenant/getList"); and the city's
+// consumption and emission analyses of a month or a year.
 import { envelope } from '../server.mjs';
 import {
   baseInfo,
@@ -15,6 +16,7 @@ import {
   powerFactorRank,
   unbalanceRank,
 } from '../data/carbon.mjs';
+import { analysisPeriodOf, cityAnalysis, co2Report, sumAnalysis } from '../data/carbon_analysis.mjs';
 
 const fail = (message) => envelope(null, { success: false, message, code: 400 });
 const today = () => {
@@ -28,6 +30,15 @@ const byPeriod =
   ({ query }) => {
     const period = query.get(key);
     return periodOf(period) ? envelope(make(period, query)) : fail('日期格式错误');
+  };
+
+/** Answers `make(period)` for a month or a year under query key `key` (only a year when `yearOnly`). */
+const byAnalysisPeriod =
+  (key, make, { yearOnly = false } = {}) =>
+  ({ query }) => {
+    const period = query.get(key);
+    const kind = analysisPeriodOf(period);
+    return kind && (!yearOnly || kind === 'year') ? envelope(make(period)) : fail('日期格式错误');
   };
 
 export function registerCarbon(server) {
@@ -60,4 +71,12 @@ export function registerCarbon(server) {
     byPeriod('selectDate', (period, query) => enterpriseCurve(period, query.get('tenantId')) ?? []),
   );
   server.on('GET', 'tenant/getList', () => envelope(ENTERPRISE_RECORDS));
+  const gov = 'cityGov/';
+  server.on('GET', gov + 'citySumComprehensiveAnalysis', byAnalysisPeriod('yearOrMonth', sumAnalysis));
+  server.on(
+    'GET',
+    gov + 'cityComprehensiveAnalysis',
+    byAnalysisPeriod('year', cityAnalysis, { yearOnly: true }),
+  );
+  server.on('GET', gov + 'co2', byAnalysisPeriod('year', co2Report));
 }

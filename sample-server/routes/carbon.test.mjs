@@ -2,6 +2,11 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import {
+  CCityComprehensiveAnalysisResponseBody,
+  CComprehensiveAnalysisInfoResponseBody,
+} from '../../src/common/net/response/carbon/analyse/total/total_analyse_response_bodies';
+import { CCityGovInfoResponseBody } from '../../src/common/net/response/carbon/manager/analyse/manager_analyse_response_bodies';
+import {
   CLoadInfoAndRankResponseBody,
   CPowerFactorRankResponseBody,
 } from '../../src/common/net/response/carbon/monitor/quanlity/quality_monitor_response_bodies';
@@ -110,5 +115,95 @@ describe('sample carbon operations', () => {
       CPowerInfoRankResponseBody,
     );
     expect(industries).toHaveLength(5);
+  });
+});
+
+const GOV = '/tarvenho_api/tvk/cityGov/';
+// Hundredths, so that sums of two-decimal texts compare exactly.
+const cents = (texts) => texts.reduce((a, t) => a + Math.round(Number(t) * 100), 0);
+
+describe('sample carbon analyses', () => {
+  it('split a past month by day and tariff, and a year by month, each adding up to its totals', async () => {
+    const month = await ask(
+      GOV + 'citySumComprehensiveAnalysis?yearOrMonth=2024-02',
+      CComprehensiveAnalysisInfoResponseBody,
+    );
+    const rows = month.lConsumptionDetail;
+    expect(rows.map((r) => r.date)).toEqual(
+      Array.from({ length: 29 }, (_, d) => `02-${String(d + 1).padStart(2, '0')}`),
+    );
+    for (const r of rows) expect(cents([r.top, r.peak, r.valley, r.bottom])).toBe(cents([r.total]));
+    const tariff = month.tenantConsumption.consumption;
+    expect(cents([tariff.top, tariff.peak, tariff.valley, tariff.bottom])).toBe(cents([tariff.total]));
+    expect(cents(rows.map((r) => r.total))).toBe(cents([tariff.total]));
+
+    const year = await ask(
+      GOV + 'citySumComprehensiveAnalysis?yearOrMonth=2023',
+      CComprehensiveAnalysisInfoResponseBody,
+    );
+    expect(year.lConsumptionDetail.map((r) => r.date)).toEqual(
+      Array.from({ length: 12 }, (_, m) => `${m + 1}月`),
+    );
+    expect(year.lConsumptionDetail[1].total).toBe(
+      (
+        await ask(
+          GOV + 'citySumComprehensiveAnalysis?yearOrMonth=2023-02',
+          CComprehensiveAnalysisInfoResponseBody,
+        )
+      ).tenantConsumption.consumption.total,
+    );
+  });
+
+  it('give quarters adding up to the year and the seven districts from the highest', async () => {
+    const city = await ask(
+      GOV + 'cityComprehensiveAnalysis?year=2023',
+      CCityComprehensiveAnalysisResponseBody,
+    );
+    const quarters = [city.consumptionQ1, city.consumptionQ2, city.consumptionQ3, city.consumptionQ4];
+    expect(cents(quarters.map((q) => q.total))).toBe(cents([city.consumptionYear.total]));
+    const ranking = city.regionRankYear;
+    expect(ranking.map((r) => regionInfo.get(r.remark)).filter(Boolean)).toHaveLength(7);
+    expect(values(ranking)).toEqual(values(ranking).sort((a, b) => b - a));
+    expect(cents(ranking.map((r) => r.value))).toBe(cents([city.consumptionYear.total]));
+  });
+
+  it('report a month and a year of emission whose curves add up to the sums and rank from the highest', async () => {
+    for (const [period, points, sum] of [
+      ['2023-04', 30, 'sumThisMonthCo2'],
+      ['2023', 12, 'sumThisyearCO2'],
+    ]) {
+      const report = await ask(`${GOV}co2?year=${period}`, CCityGovInfoResponseBody);
+      const curves = [
+        report.cSumLineSomeYear,
+        report.cSumLineSomeYearByTenant,
+        report.cSumLineSomeYearByRegion,
+        report.cSumLineSomeYearByIndustryCategory,
+      ];
+      expect(curves.map((c) => c.dataList.length)).toEqual([1, 12, 7, 5]);
+      for (const c of curves) {
+        expect(c.xAxis).toHaveLength(points);
+        expect(cents(c.dataList.flatMap((s) => s.value))).toBe(cents([report[sum]]));
+      }
+      expect(
+        report.cSumLineSomeYearByRegion.dataList.map((s) => regionInfo.get(s.name)).filter(Boolean),
+      ).toHaveLength(7);
+      for (const ranking of [report.tenantRank, report.regionRank, report.industryCategoryRank]) {
+        expect(values(ranking)).toEqual(values(ranking).sort((a, b) => b - a));
+        expect(cents(ranking.map((r) => r.value))).toBe(cents([report[sum]]));
+      }
+    }
+    const year = await ask(`${GOV}co2?year=2023`, CCityGovInfoResponseBody);
+    expect(year.cSumLineSomeYear.xAxis[0]).toBe('1月');
+  });
+
+  it('refuse a period of another form', async () => {
+    for (const path of [
+      'citySumComprehensiveAnalysis?yearOrMonth=2024-13',
+      'cityComprehensiveAnalysis?year=2024-05',
+      'co2?year=x',
+    ]) {
+      const reply = await fetch(`http://127.0.0.1:${sample.port}${GOV}${path}`).then((r) => r.json());
+      expect(reply.success).toBe(false);
+    }
   });
 });

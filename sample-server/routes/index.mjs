@@ -4,6 +4,7 @@ import { registerCarbon } from './carbon.mjs';
 import { registerConfig } from './config.mjs';
 import { registerGrid } from './grid.mjs';
 import { registerMaintenance, resetMaintenance } from './maintenance.mjs';
+import { registerSmartRoom } from './smart_room.mjs';
 import { registerSystem } from './system.mjs';
 
 const modules = [
@@ -13,6 +14,7 @@ const modules = [
   registerMaintenance,
   registerBoutique,
   registerCarbon,
+  registerSmartRoom,
 ];
 // Modules whose sample data changes while the server runs put it back here on every reset.
 const resets = [resetMaintenance];

@@ -2,6 +2,7 @@ import {
   Component,
   createContext,
   useContext,
+  useState,
   useSyncExternalStore,
   type ErrorInfo,
   type ReactNode,
@@ -27,6 +28,21 @@ export function useRoute(): RouteContextValue {
 /** The route a view is shown in, or undefined outside any route. */
 export function useOptionalRoute(): RouteContextValue | undefined {
   return useContext(RouteContext);
+}
+
+// A page object lives as long as its route, not as long as a view: React may throw a first render of
+// a freshly fetched page away and render it again, and that render must not leave a second page
+// object behind, with loads of its own.
+const pageObjects = new WeakMap<RouteEntry, object>();
+
+/** The page object of the route this view is shown in, made once; outside a route, once per view. */
+export function useRoutePageObject<T extends object>(make: () => T): T {
+  const entry = useOptionalRoute()?.entry;
+  const [own] = useState(() => (entry ? undefined : make()));
+  if (own) return own;
+  let page = pageObjects.get(entry!) as T | undefined;
+  if (!page) pageObjects.set(entry!, (page = make()));
+  return page;
 }
 
 /** The navigator of the nearest route. */

@@ -200,23 +200,23 @@ const ROWS: readonly Row[] = [
   ],
   [
     'getSRTransformerElectricMonth',
-    ['2024-05-01 00:00:00', '2024-05-31 23:59:59'],
-    `${SR}tvk/electricMonitor/transformerPowerConsumption?transformerId=394313347064926208&startTime=2024-05-01%2000%3A00%3A00&endTime=2024-05-31%2023%3A59%3A59`,
+    ['394313347064926209', '2024-05-01 00:00:00', '2024-05-31 23:59:59'],
+    `${SR}tvk/electricMonitor/transformerPowerConsumption?transformerId=394313347064926209&startTime=2024-05-01%2000%3A00%3A00&endTime=2024-05-31%2023%3A59%3A59`,
   ],
   [
     'getSRTransformerElectricStatistic',
-    ['2024-05-01 00:00:00', '2024-05-31 23:59:59'],
-    `${SR}tvk/electricMonitor/transformerPowerConsumptionAll?transformerId=394313347064926208&startTime=2024-05-01%2000%3A00%3A00&endTime=2024-05-31%2023%3A59%3A59`,
+    ['394313347064926209', '2024-05-01 00:00:00', '2024-05-31 23:59:59'],
+    `${SR}tvk/electricMonitor/transformerPowerConsumptionAll?transformerId=394313347064926209&startTime=2024-05-01%2000%3A00%3A00&endTime=2024-05-31%2023%3A59%3A59`,
   ],
   [
     'getSRTransformerElectricDaily',
-    ['2024-05-01'],
-    `${SR}tvk/electricMonitor/transformerPowerConsumptionHourly?transformerId=394313347064926208&date=2024-05-01`,
+    ['394313347064926209', '2024-05-01'],
+    `${SR}tvk/electricMonitor/transformerPowerConsumptionHourly?transformerId=394313347064926209&date=2024-05-01`,
   ],
   [
     'getSRTransformerElectricYearly',
-    ['2024-05-01'],
-    `${SR}tvk/electricMonitor/transformerPowerConsumptionYearly?transformerId=394313347064926208&date=2024-05-01`,
+    ['394313347064926209', '2024-05-01'],
+    `${SR}tvk/electricMonitor/transformerPowerConsumptionYearly?transformerId=394313347064926209&date=2024-05-01`,
   ],
   [
     'getSRCircuitElectric',

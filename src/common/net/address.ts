@@ -61,7 +61,6 @@ const boutique = (path: string, query?: Query) => compose(Address.boutiquePrefix
 const grid = (path: string, query?: Query) => compose(Address.smartMicroGrid, path, query);
 
 // Built-in devices that these operations always ask for, whatever the user has selected.
-const HOME_TRANSFORMER_ID = BuildSettings.homeTransformerId;
 const HOME_CIRCUIT_ID = BuildSettings.homeCircuitId;
 const WIND_TURBINE_ID = BuildSettings.windTurbineId;
 
@@ -264,31 +263,25 @@ export class Address {
   ): string {
     return sr('tvk/electricMonitor/transformer/curveData', { transformerInfoId, selectPoint, time });
   }
-  static getSRTransformerElectricMonth(startTime: TextParam, endTime: TextParam): string {
-    return sr('tvk/electricMonitor/transformerPowerConsumption', {
-      transformerId: HOME_TRANSFORMER_ID,
-      startTime,
-      endTime,
-    });
+  static getSRTransformerElectricMonth(
+    transformerId: TextParam,
+    startTime: TextParam,
+    endTime: TextParam,
+  ): string {
+    return sr('tvk/electricMonitor/transformerPowerConsumption', { transformerId, startTime, endTime });
   }
-  static getSRTransformerElectricStatistic(startTime: TextParam, endTime: TextParam): string {
-    return sr('tvk/electricMonitor/transformerPowerConsumptionAll', {
-      transformerId: HOME_TRANSFORMER_ID,
-      startTime,
-      endTime,
-    });
+  static getSRTransformerElectricStatistic(
+    transformerId: TextParam,
+    startTime: TextParam,
+    endTime: TextParam,
+  ): string {
+    return sr('tvk/electricMonitor/transformerPowerConsumptionAll', { transformerId, startTime, endTime });
   }
-  static getSRTransformerElectricDaily(date: TextParam): string {
-    return sr('tvk/electricMonitor/transformerPowerConsumptionHourly', {
-      transformerId: HOME_TRANSFORMER_ID,
-      date,
-    });
+  static getSRTransformerElectricDaily(transformerId: TextParam, date: TextParam): string {
+    return sr('tvk/electricMonitor/transformerPowerConsumptionHourly', { transformerId, date });
   }
-  static getSRTransformerElectricYearly(date: TextParam): string {
-    return sr('tvk/electricMonitor/transformerPowerConsumptionYearly', {
-      transformerId: HOME_TRANSFORMER_ID,
-      date,
-    });
+  static getSRTransformerElectricYearly(transformerId: TextParam, date: TextParam): string {
+    return sr('tvk/electricMonitor/transformerPowerConsumptionYearly', { transformerId, date });
   }
   /** The server reads the items in the reverse order of the parameters. */
   static getSRCircuitElectric(circuitId: TextParam, time: TextParam, reportType: AnyParam): string {

@@ -10,6 +10,7 @@ const previousZone = vi.hoisted(() => {
 });
 
 import type { TreeBaseBean } from '../../model/config/tree_base_bean';
+import type { LoadRun } from '../../widget/base/page_state';
 import { BasePage, BasePageState, BasePageWidget } from './base_page';
 import { storeWithTrees, WithStore } from './base_page_test_support';
 import type { LoadReply } from './date_page_state';
@@ -52,8 +53,12 @@ class TestState extends BasePageState<TestPage> {
     );
   }
 
-  runLoad<T>(fetch: () => Promise<T>, apply: (reply: LoadReply<T>) => void): Promise<void> {
-    return this.load(fetch, apply);
+  runLoad<T>(
+    fetch: (run: LoadRun) => Promise<T>,
+    apply: (reply: LoadReply<T>) => void,
+    loader?: string,
+  ): Promise<void> {
+    return this.load(fetch, apply, loader);
   }
 }
 
@@ -258,6 +263,71 @@ describe('the loading rule', () => {
     ).rejects.toThrow('bad reply');
     expect(state.loading).toBe(false);
     expect(state.snapshot()).toBeGreaterThan(version);
+  });
+});
+
+describe('the loading rule for loaders side by side and chains of requests', () => {
+  it('keeps loaders apart, and the overlay up until the newest load of each has ended', async () => {
+    const state = makeState();
+    const cards = deferred<string>();
+    const curve = deferred<string>();
+    const applied: string[] = [];
+    const apply = (r: LoadReply<string>) => applied.push(r.ok ? r.value : 'failed');
+    const one = state.runLoad(() => cards.promise, apply, 'cards');
+    const two = state.runLoad(() => curve.promise, apply, 'curve');
+    curve.resolve('curve');
+    await two;
+    expect([state.loading, applied]).toEqual([true, ['curve']]);
+    cards.reject(new Error('offline'));
+    await one;
+    expect([state.loading, applied]).toEqual([false, ['curve', 'failed']]);
+  });
+
+  it('stops a superseded chain: it sends nothing more and shows nothing more', async () => {
+    const state = makeState();
+    const sent: string[] = [];
+    const shown: string[] = [];
+    const held = deferred<string>();
+    const chain = (name: string, first: () => Promise<string>) => (run: LoadRun) =>
+      (async () => {
+        for (const step of [first, async () => `${name}2`]) {
+          const value = await run.step(() => (sent.push(name), step()));
+          run.show(() => shown.push(value));
+        }
+        return name;
+      })();
+    const applied: string[] = [];
+    const old = state.runLoad(
+      chain('old', () => held.promise),
+      (r) => applied.push(String(r.ok)),
+    );
+    const fresh = state.runLoad(
+      chain('new', async () => 'new1'),
+      (r) => applied.push(String(r.ok)),
+    );
+    await fresh;
+    held.resolve('old1');
+    await old;
+    expect(sent).toEqual(['old', 'new', 'new']);
+    expect(shown).toEqual(['new1', 'new2']);
+    expect([applied, state.loading]).toEqual([['true'], false]);
+  });
+
+  it('stops a chain whose page has closed', async () => {
+    const state = makeState();
+    const held = deferred<string>();
+    const sent: number[] = [];
+    const load = state.runLoad(
+      async (run) => {
+        await run.step(() => held.promise);
+        await run.step(async () => sent.push(2));
+      },
+      () => {},
+    );
+    state._end();
+    held.resolve('late');
+    await load;
+    expect(sent).toEqual([]);
   });
 });
 

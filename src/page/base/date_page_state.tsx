@@ -4,7 +4,7 @@ import { useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import type { OrvState } from '../../redux/orv_state';
 import type { Store } from '../../redux/store';
 import type { Navigator } from '../../platform/navigator';
-import { LoadSequence, PageState } from '../../widget/base/page_state';
+import { LoadSequence, PageState, type LoadRun } from '../../widget/base/page_state';
 import { CubeGridSpinner } from '../../widget/loading/spinners';
 import { DateTimePickerAdapter } from '../../widget/picker/date_time_picker_adapter';
 import { Picker } from '../../widget/picker/picker';
@@ -47,7 +47,10 @@ export abstract class DatePageState<W extends DatePageWidget> extends PageState<
   readonly scaffoldKey = new ScaffoldKey();
 
   private loadingFlag = true;
-  private readonly loads = new LoadSequence();
+  /** One sequence per loader: loaders that run side by side do not supersede each other. */
+  private readonly loads = new Map<string, LoadSequence>();
+  /** The loaders whose newest load has not ended. */
+  private readonly running = new Set<string>();
   private boundContext?: BasePageContext;
 
   constructor(widget: W) {
@@ -121,21 +124,39 @@ export abstract class DatePageState<W extends DatePageWidget> extends PageState<
   protected abstract storePickedDate(which: number, date: string): void;
 
   /**
-   * The one loading rule: the overlay shows and `fetch` runs as the newest load. A reply of a load that
-   * a newer one superseded is dropped; the newest reply goes to `apply`, and the overlay clears with
-   * it whether the load succeeded or failed (also when `apply` throws).
+   * The one loading rule: the overlay shows and `fetch` runs as the newest load of its `loader`. A
+   * reply of a load that a newer one of the same loader superseded is dropped, and a chain of requests
+   * run through `run.step` stops there. The newest reply goes to `apply`; the overlay clears once the
+   * newest load of every loader has ended, whether it succeeded or failed (also when `apply` throws).
    */
-  protected async load<T>(fetch: () => Promise<T>, apply: (reply: LoadReply<T>) => void): Promise<void> {
+  protected async load<T>(
+    fetch: (run: LoadRun) => Promise<T>,
+    apply: (reply: LoadReply<T>, run: LoadRun) => void,
+    loader = '',
+  ): Promise<void> {
+    let sequence = this.loads.get(loader);
+    if (!sequence) this.loads.set(loader, (sequence = new LoadSequence()));
+    const run = sequence.start(
+      (change) => this.setState(change),
+      () => this.mounted,
+    );
+    this.running.add(loader);
     this.setState(() => {
       this.loading = true;
     });
-    const result = await this.loads.run(fetch);
-    if (result.superseded) return;
+    let reply: LoadReply<T>;
+    try {
+      reply = { ok: true, value: await fetch(run) };
+    } catch (error) {
+      reply = { ok: false, error };
+    }
+    if (!run.current) return;
+    this.running.delete(loader);
     this.setState(() => {
       try {
-        apply(result.ok ? { ok: true, value: result.value } : { ok: false, error: result.error });
+        apply(reply, run);
       } finally {
-        this.loading = false;
+        this.loading = this.running.size > 0;
       }
     });
   }

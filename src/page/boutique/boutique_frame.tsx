@@ -1,9 +1,8 @@
 import dayjs from 'dayjs';
-import { useState } from 'react';
 
 import type { BoutiqueDefaultInfo } from '../../model/boutique/boutique_default_info';
 import type { BoutiqueAreaBean } from '../../model/config/boutique_area_bean';
-import { useOptionalRoute } from '../../platform/navigator_host';
+import { useRoutePageObject } from '../../platform/navigator_host';
 import { BasePage, BasePageState, BasePageWidget } from '../base/base_page';
 import { dateRangeOfType, toDayText } from '../base/date_texts';
 import { AREA_ID_FALLBACK, BOUTIQUE_PAGES, type BoutiquePageRow, type BoutiqueRoute } from './boutique_pages';
@@ -148,19 +147,10 @@ export abstract class BoutiquePageState<
   }
 }
 
-// One page object per route: a render thrown away before it was shown must not leave a second one.
-const pagesOfRoutes = new WeakMap<object, BoutiquePageWidget>();
-
 /** The view of a transformer-area page: makes its page object once and shows it in the base frame. */
 export function boutiqueView(make: (args: BoutiquePageArgs) => BoutiquePageWidget) {
   return function BoutiqueView(args: BoutiquePageArgs) {
-    const entry = useOptionalRoute()?.entry;
-    const [own] = useState(() => (entry ? undefined : make(args)));
-    let page = own ?? (entry && pagesOfRoutes.get(entry));
-    if (!page) {
-      page = make(args);
-      if (entry) pagesOfRoutes.set(entry, page);
-    }
+    const page = useRoutePageObject(() => make(args));
     return <BasePage widget={page} />;
   };
 }

@@ -2,9 +2,6 @@ import { parseDecimal, parseDecimalOrZero } from '../../common/utils/number_text
 import { EchartsPieChartBean } from '../../widget/chart/echarts_pie_chart_bean';
 import { EchartsPieChartOption } from '../../widget/chart/echarts_pie_chart_option';
 
-/** The module's chart colours, in series order, where a page names no others. */
-export const CHART_COLORS = ['#ffb526', '#47ff5a', '#ff7a7a', '#778bf4'];
-
 /** The colours of the charts that open with blue, in series order. */
 export const BLUE_FIRST_COLORS = ['#778BF4', '#ffb526', '#47ff5a', '#ff7a7a', '#c4db36'];
 

@@ -1,9 +1,8 @@
-import { FETCH_FAILURE } from '../../common/dao/base/fetch_style';
-import { showToast } from '../../platform/toast';
 import { LoadSequence } from '../../widget/base/page_state';
+import { LOAD_FAILED_TEXT, sayLoadFailure } from '../base/load_failure';
 
 /** Said once per load when a reply was refused or could not be read. */
-export const LOAD_REFUSED_TEXT = '数据请求失败';
+export const LOAD_REFUSED_TEXT = LOAD_FAILED_TEXT;
 
 /** The common envelope, as far as a load looks at it. */
 export interface StepReply {
@@ -69,16 +68,14 @@ export class StepLoad {
         }
       } catch (error) {
         if (!this.loads.isCurrent(seq)) return;
-        const transport = error instanceof Error && error.message === FETCH_FAILURE;
-        if (!transport) console.log(String(error));
-        this.end(steps.slice(i), !transport);
+        this.end(steps.slice(i), true, error);
         return;
       }
     }
     this.end([], refused);
   }
 
-  private end(unfilled: readonly LoadStep[], say: boolean): void {
+  private end(unfilled: readonly LoadStep[], say: boolean, error?: unknown): void {
     this.host.setState(() => {
       try {
         unfilled.forEach((s) => s.clear());
@@ -87,6 +84,6 @@ export class StepLoad {
       }
     });
     // A page that closed meanwhile shows nothing, so it says nothing either.
-    if (say && this.host.mounted) showToast(LOAD_REFUSED_TEXT);
+    if (say && this.host.mounted) sayLoadFailure(error);
   }
 }

@@ -64,6 +64,53 @@ export function usePageState<S extends PageState<P>, P>(create: () => S, props?:
   return state;
 }
 
+/** Thrown into a chain of requests whose load a newer one superseded: the chain stops there. */
+export class LoadSuperseded extends Error {
+  override name = 'LoadSuperseded';
+}
+
+/**
+ * One load of a sequence, as a chain of requests sees it: it sends its next request and shows a part of
+ * its result only while it is the newest load (and its page is open).
+ */
+export class LoadRun {
+  private faultCount = 0;
+
+  constructor(
+    private readonly sequence: LoadSequence,
+    private readonly seq: number,
+    private readonly redraw: (change: () => void) => void = (change) => change(),
+    private readonly alive: () => boolean = () => true,
+  ) {}
+
+  /** False once a newer load of the same sequence started, or the page closed. */
+  get current(): boolean {
+    return this.sequence.isCurrent(this.seq) && this.alive();
+  }
+
+  /** The next request of the chain; a superseded chain sends nothing more and drops the reply it awaited. */
+  async step<T>(request: () => Promise<T>): Promise<T> {
+    if (!this.current) throw new LoadSuperseded();
+    const value = await request();
+    if (!this.current) throw new LoadSuperseded();
+    return value;
+  }
+
+  /** Shows a part of the result at once, before the chain ends; a superseded chain adds nothing. */
+  show(change: () => void): void {
+    if (this.current) this.redraw(change);
+  }
+
+  /** Notes a part of the result that could not be shown; the rest of the load goes on. */
+  fault(): void {
+    this.faultCount++;
+  }
+
+  get faults(): number {
+    return this.faultCount;
+  }
+}
+
 /**
  * The one loading rule: each load carries a sequence number and a reply of a superseded load is
  * dropped. `run` answers `{ superseded: true }` for such a reply, so the caller applies only the newest.
@@ -82,6 +129,11 @@ export class LoadSequence {
 
   isCurrent(seq: number): boolean {
     return seq === this.current;
+  }
+
+  /** Starts a new load for a chain of requests; see `LoadRun`. */
+  start(redraw?: (change: () => void) => void, alive?: () => boolean): LoadRun {
+    return new LoadRun(this, this.next(), redraw, alive);
   }
 
   async run<T>(

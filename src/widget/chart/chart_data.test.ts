@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { everyNth } from './chart_data';
+import { everyNth, hourlyLabels } from './chart_data';
 
 describe('thinning a day curve', () => {
   const range = (n: number) => Array.from({ length: n }, (_, i) => i);
@@ -20,5 +20,17 @@ describe('thinning a day curve', () => {
   it('refuses a step that would loop for ever', () => {
     expect(() => everyNth([1], 0)).toThrow(RangeError);
     expect(() => everyNth([1], NaN)).toThrow(RangeError);
+  });
+});
+
+describe('the hourly labels of a day', () => {
+  it('keeps the labels holding the hour mark, in order', () => {
+    expect(hourlyLabels(['00:00:00', '00:15:00', '01:00:00', '2024-05-10 02:00:00'], ':00:00')).toEqual([
+      '00:00:00',
+      '01:00:00',
+      '2024-05-10 02:00:00',
+    ]);
+    expect(hourlyLabels(['00:00', '00:05', '00:50', '01:00'], ':00')).toEqual(['00:00', '01:00']);
+    expect(hourlyLabels(undefined, ':00')).toEqual([]);
   });
 });

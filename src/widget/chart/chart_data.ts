@@ -7,3 +7,8 @@ export function everyNth<T>(list: readonly T[], step: number): T[] {
   for (let i = 0; i < list.length; i += step) kept.push(list[i]);
   return kept;
 }
+
+/** The labels that name a whole hour, chosen by their text (":00:00", or ":00" for labels without seconds). */
+export function hourlyLabels(labels: readonly string[] | undefined, hourMark: string): string[] {
+  return (labels ?? []).filter((label) => label.includes(hourMark));
+}

@@ -8,6 +8,7 @@ import type {
   BoutiqueElectricLineLossBean,
   BoutiqueElectricLineLossCalculateTable,
 } from '../../../model/boutique/line_loss_records';
+import { CHART_COLORS } from '../../../widget/chart/chart_colors';
 import { EchartsLineChartOption } from '../../../widget/chart/echarts_line_chart_option';
 import type { EchartsPieChartBean } from '../../../widget/chart/echarts_pie_chart_bean';
 import { DateType } from '../../base/date_texts';
@@ -18,7 +19,7 @@ import {
   BoutiquePageWidget,
   type BoutiquePageArgs,
 } from '../boutique_frame';
-import { CHART_COLORS, pieSlices, ringPieOption, times, values } from '../chart_inputs';
+import { pieSlices, ringPieOption, times, values } from '../chart_inputs';
 import { loadStep } from '../step_load';
 
 import './electric.css';

@@ -5,6 +5,7 @@ import type {
   BoutiqueChainCompareBean,
   BoutiqueEarlyCompareBean,
 } from '../../../model/boutique/electric_records';
+import { CHART_COLORS } from '../../../widget/chart/chart_colors';
 import { EchartsBarChartBean } from '../../../widget/chart/echarts_bar_chart_bean';
 import {
   EchartsBarChartOption,
@@ -19,7 +20,7 @@ import {
   type BoutiquePageArgs,
 } from '../boutique_frame';
 import type { BoutiqueRoute } from '../boutique_pages';
-import { CHART_COLORS, values } from '../chart_inputs';
+import { values } from '../chart_inputs';
 import { loadStep } from '../step_load';
 
 /** A comparison of a branch's consumption over a year: what the two comparison pages do differently. */

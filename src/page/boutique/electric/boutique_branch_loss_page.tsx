@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 
 import { BoutiqueDao } from '../../../common/dao/boutique/boutique_dao';
 import { parseDecimal } from '../../../common/utils/number_text';
+import { CHART_COLORS } from '../../../widget/chart/chart_colors';
 import { EchartsLineChartOption } from '../../../widget/chart/echarts_line_chart_option';
 import { BoutiqueChart } from '../boutique_chart';
 import {
@@ -10,7 +11,7 @@ import {
   BoutiquePageWidget,
   type BoutiquePageArgs,
 } from '../boutique_frame';
-import { BLUE_FIRST_COLORS, CHART_COLORS } from '../chart_inputs';
+import { BLUE_FIRST_COLORS } from '../chart_inputs';
 import { loadStep } from '../step_load';
 
 /** The loss types the curves show, in legend order; points of any other type are drawn nowhere. */

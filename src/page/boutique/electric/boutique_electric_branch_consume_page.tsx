@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { BoutiqueDao } from '../../../common/dao/boutique/boutique_dao';
 import { parseDecimal } from '../../../common/utils/number_text';
 import type { BoutiqueElectricBranchConsumeResponseBody } from '../../../model/boutique/consumption_records';
+import { CHART_COLORS } from '../../../widget/chart/chart_colors';
 import { EchartsLineChartOption } from '../../../widget/chart/echarts_line_chart_option';
 import {
   DateType,
@@ -20,7 +21,7 @@ import {
   BoutiquePageWidget,
   type BoutiquePageArgs,
 } from '../boutique_frame';
-import { BLUE_FIRST_COLORS, CHART_COLORS } from '../chart_inputs';
+import { BLUE_FIRST_COLORS } from '../chart_inputs';
 import { loadStep, StepLoad } from '../step_load';
 import { flattenBranchConsume, type BranchConsumeTable } from './branch_consume_table';
 

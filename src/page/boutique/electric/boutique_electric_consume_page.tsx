@@ -7,6 +7,7 @@ import type {
   BoutiqueElectricConsumeLineResponseBody,
   BoutiqueElectricConsumePieResponseBody,
 } from '../../../model/boutique/electric_records';
+import { CHART_COLORS } from '../../../widget/chart/chart_colors';
 import { EchartsBarChartBean } from '../../../widget/chart/echarts_bar_chart_bean';
 import { EchartsBarChartOption } from '../../../widget/chart/echarts_bar_chart_option';
 import { EchartsLineChartOption } from '../../../widget/chart/echarts_line_chart_option';
@@ -20,7 +21,7 @@ import {
   BoutiquePageWidget,
   type BoutiquePageArgs,
 } from '../boutique_frame';
-import { CHART_COLORS, pieSlices, ringPieOption, times, values } from '../chart_inputs';
+import { pieSlices, ringPieOption, times, values } from '../chart_inputs';
 import { loadStep } from '../step_load';
 
 import './electric.css';

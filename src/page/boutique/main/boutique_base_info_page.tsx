@@ -8,6 +8,7 @@ import type {
 } from '../../../model/boutique/home_records';
 import { EchartsBarChartBean } from '../../../widget/chart/echarts_bar_chart_bean';
 import { EchartsBarChartOption } from '../../../widget/chart/echarts_bar_chart_option';
+import { CHART_COLORS as COLORS } from '../../../widget/chart/chart_colors';
 import { EchartsLineChartOption } from '../../../widget/chart/echarts_line_chart_option';
 import { FigureCards, type FigureCardProps } from '../../../widget/figure_card';
 import { BoutiqueChart, BoutiqueHeading } from '../boutique_chart';
@@ -17,7 +18,7 @@ import {
   BoutiquePageWidget,
   type BoutiquePageArgs,
 } from '../boutique_frame';
-import { CHART_COLORS as COLORS, times, values } from '../chart_inputs';
+import { times, values } from '../chart_inputs';
 import { loadStep } from '../step_load';
 
 const MISSING = '-';

@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
 
+import { NavigatorUtils } from '../../../common/utils/navigator_utils';
+import type { Navigator } from '../../../platform/navigator';
 import { Echarts } from '../../../widget/chart/chart_view';
 
 import './carbon_cards.css';
@@ -150,16 +152,66 @@ export function RankingCard(props: {
   );
 }
 
-/** A white card with its title over a chart 260 high. */
-export function ChartCard({ title, option }: { title: string; option: string }) {
+/**
+ * A white card with its title over a chart 260 high; `caption` sits at the right of the title, and
+ * a `raised` card has the analysis pages' rounder corners and shadow.
+ */
+export function ChartCard(props: { title: string; option: string; caption?: ReactNode; raised?: boolean }) {
   return (
-    <div className="orv-carbon-card" data-testid="chart-card">
-      <div className="orv-carbon-card-title">{title}</div>
+    <div
+      className={props.raised ? 'orv-carbon-card orv-carbon-card-raised' : 'orv-carbon-card'}
+      data-testid="chart-card"
+    >
+      <div className="orv-carbon-card-title-row">
+        <div className="orv-carbon-card-title">{props.title}</div>
+        {props.caption}
+      </div>
       <div className="orv-carbon-chart">
-        <Echarts optionText={option} />
+        <Echarts optionText={props.option} />
       </div>
     </div>
   );
+}
+
+/** Figure cards two to a line, each its picture as background under the title and the value in white. */
+export function CoverFigureCards({ items }: { items: readonly MonitorInfoItem[] }) {
+  return (
+    <div className="orv-carbon-cover-cards">
+      {items.map((item) => (
+        <div
+          key={item.title}
+          className="orv-carbon-cover-card"
+          data-testid="figure-card"
+          style={{ backgroundImage: `url("${asset(item.image)}")` }}
+        >
+          <div className="orv-carbon-cover-title">{item.title}</div>
+          <div className="orv-carbon-cover-value orv-ellipsis" data-testid="figure-value">
+            {item.value ?? ''}
+          </div>
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/** Opens the chooser over the page: `onPick` gets the index of the tapped name, then the dialog closes. */
+export function showChooser(
+  navigator: Navigator | undefined,
+  title: string,
+  names: readonly string[],
+  onPick: (index: number) => void,
+): void {
+  if (!navigator) return;
+  const dialog = NavigatorUtils.showOrvDialog({ navigator }, () => (
+    <ChooserDialog
+      title={title}
+      names={names}
+      onPick={(index) => {
+        onPick(index);
+        dialog.close();
+      }}
+    />
+  ));
 }
 
 /** A dialog's list to pick one line from, under its title. */

@@ -1,6 +1,5 @@
-import { FETCH_FAILURE } from '../../../common/dao/base/fetch_style';
-import { showToast } from '../../../platform/toast';
 import { LoadSequence } from '../../../widget/base/page_state';
+import { LOAD_FAILED_TEXT, sayLoadFailure } from '../../base/load_failure';
 
 /** What the carbon pages read of a reply: its flag and its result. */
 export interface CarbonReply<R> {
@@ -9,7 +8,7 @@ export interface CarbonReply<R> {
 }
 
 /** The message of a request that got a reply the page cannot use. */
-export const REQUEST_FAILED = '数据请求失败';
+export const REQUEST_FAILED = LOAD_FAILED_TEXT;
 
 export interface ReplyHandlers<R> {
   /** Shows the result of a successful reply (absent when the reply carried none). */
@@ -63,7 +62,7 @@ export class CarbonRequests {
       if (reply.ok && usable) handlers.apply(reply.value.result);
       else handlers.clear();
     });
-    if (!usable) reportFailure(reply.ok ? undefined : reply.error);
+    if (!usable) sayLoadFailure(reply.ok ? undefined : reply.error);
   }
 
   /** Drops the pending request of `kind`: its reply would belong to an earlier choice. */
@@ -77,11 +76,4 @@ export class CarbonRequests {
     if (!sequence) this.sequences.set(kind, (sequence = new LoadSequence()));
     return sequence;
   }
-}
-
-function reportFailure(error: unknown): void {
-  // A request that failed on its way has been reported by the HTTP layer already.
-  if (error instanceof Error && error.message === FETCH_FAILURE) return;
-  if (error !== undefined) console.log(String(error));
-  showToast(REQUEST_FAILED);
 }

@@ -1,8 +1,8 @@
-import { useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useSyncExternalStore, type ReactNode } from 'react';
 
-import { useOptionalRoute } from '../../../platform/navigator_host';
+import { useRoutePageObject } from '../../../platform/navigator_host';
 import { CustomRadioButton } from '../../../widget/radio/custom_radio_button';
-import { CarbonBasePage, CarbonBasePageState, type CarbonBasePageWidget } from '../../base/carbon_base_page';
+import { CarbonBasePage, CarbonBasePageState, CarbonBasePageWidget } from '../../base/carbon_base_page';
 
 import './carbon_cards.css';
 
@@ -54,6 +54,41 @@ export abstract class CarbonTypeTabPageState<W extends CarbonBasePageWidget> ext
 
   getBaseView(): ReactNode {
     return <CarbonTypeTabs state={this} />;
+  }
+}
+
+/** What a type-row page without a header is made of. */
+export interface CarbonTypeTabSpec {
+  title: string;
+  /** The texts of the type buttons; a button's value is its tab index. */
+  typeLabels: readonly string[];
+  /** A new item for the tab of a type. */
+  makeItem(tab: number): CarbonBasePageWidget;
+  /** The tab view's height in a window of this height. */
+  tabViewHeight(windowHeight: number): number;
+}
+
+/** The page object of a type-row page that is only its title, its types and their items. */
+export class CarbonTypeTabPage extends CarbonBasePageWidget {
+  constructor(readonly spec: CarbonTypeTabSpec) {
+    super();
+  }
+
+  getState(): CarbonTypeTabPageState<CarbonTypeTabPage> {
+    return new SpecTypeTabPageState(this);
+  }
+}
+
+class SpecTypeTabPageState extends CarbonTypeTabPageState<CarbonTypeTabPage> {
+  override pageTitle = this.widget.spec.title;
+  readonly typeLabels = this.widget.spec.typeLabels;
+
+  protected makeItem(tab: number): CarbonBasePageWidget {
+    return this.widget.spec.makeItem(tab);
+  }
+
+  tabViewHeight(windowHeight: number): number {
+    return this.widget.spec.tabViewHeight(windowHeight);
   }
 }
 
@@ -112,17 +147,10 @@ function useWindowSize(): { width: number; height: number } {
   return useSyncExternalStore(onResize, readWindowSize);
 }
 
-// The page object of each route. A render that React sets aside loses what its hooks made, and the
-// render done again would make a second page that starts and loads again; the route outlives both.
-const pagesOfRoutes = new WeakMap<object, CarbonBasePageWidget>();
-
 /** Shows a carbon page made once per route from `make`: the view a route shows. */
 export function carbonPageView(make: () => CarbonBasePageWidget) {
   return function CarbonPageView() {
-    const entry = useOptionalRoute()?.entry;
-    const [own] = useState(() => (entry ? undefined : make()));
-    let page = own ?? (entry && pagesOfRoutes.get(entry));
-    if (!page) pagesOfRoutes.set(entry!, (page = make()));
+    const page = useRoutePageObject(make);
     return <CarbonBasePage widget={page} />;
   };
 }

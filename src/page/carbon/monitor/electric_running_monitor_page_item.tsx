@@ -3,7 +3,6 @@ import type { ReactNode } from 'react';
 import { CarbonDao } from '../../../common/dao/carbon/carbon_dao';
 import type { CTotalLoadCurveResponseBody } from '../../../common/net/response/carbon/monitor/running/running_monitor_response_bodies';
 import { parseDecimalOrZero } from '../../../common/utils/number_text';
-import { NavigatorUtils } from '../../../common/utils/navigator_utils';
 import { BuildSettings } from '../../../env/build_settings';
 import { regionInfo } from '../../../model/carbon/main/carbon_region_info';
 import type { CElectricMonitorBaseInfo } from '../../../model/carbon/monitor/running/c_electric_monitor_base_info';
@@ -14,9 +13,9 @@ import { CarbonBasePageWidget } from '../../base/carbon_base_page';
 import {
   BackdropFigures,
   ChartCard,
-  ChooserDialog,
   FigureCards,
   RankingCard,
+  showChooser,
   type MonitorInfoItem,
 } from '../common/carbon_cards';
 import { CarbonTabItemState } from '../common/carbon_tab_item';
@@ -285,19 +284,8 @@ export class _ElectricRunningMonitorPageItemState extends CarbonTabItemState<Ele
   }
 
   openChooser(): void {
-    const navigator = this.context.navigator;
-    if (!navigator) return;
     const names = this.rankingRows.map((row) => row.name ?? '');
-    const dialog = NavigatorUtils.showOrvDialog({ navigator }, () => (
-      <ChooserDialog
-        title={this.texts.choosePrompt}
-        names={names}
-        onPick={(index) => {
-          this.pick(index);
-          dialog.close();
-        }}
-      />
-    ));
+    showChooser(this.context.navigator, this.texts.choosePrompt, names, (index) => this.pick(index));
   }
 
   getLineOption(): string {

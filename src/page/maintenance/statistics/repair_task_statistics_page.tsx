@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 
 import { MaintenanceRepairDao } from '../../../common/dao/maintenance/repair_dao';
 import type { MaintenanceTaskStatistics } from '../../../model/maintenance/common/maintenance_task_statistics';
+import { CHART_COLORS } from '../../../widget/chart/chart_colors';
 import { Echarts } from '../../../widget/chart/chart_view';
 import { EchartsLineChartOption } from '../../../widget/chart/echarts_line_chart_option';
 import { CustomRadioButton } from '../../../widget/radio/custom_radio_button';
@@ -12,8 +13,6 @@ import './statistics.css';
 
 /** The order type the server counts: repairs, patrols or defect eliminations. */
 export type StatisticsOrderType = 'repair' | 'inspect' | 'defect';
-
-const LINE_COLORS = ['#ffb526', '#47ff5a', '#ff7a7a', '#778bf4'];
 
 /**
  * The workload figures of one order type for the current month or year: five cards and the
@@ -90,7 +89,7 @@ export class _RepairTaskStatisticsPageState extends BasePageState<RepairTaskStat
     const w = this.widget;
     return new EchartsLineChartOption(
       w.xLabels,
-      LINE_COLORS,
+      CHART_COLORS,
       w.legendNames,
       w.lineValues,
       '',

@@ -1,0 +1,32 @@
+// The microgrid pictures: the node icons of the single-line diagram (simple vector art of ours, drawn
+// by make_images.mjs). The overview's tiles use the shared figure-card pictures.
+
+const PANEL =
+  '<path d="M20 30 H68 L74 58 H14 Z"/><path d="M17 44 H71 M36 30 L34 58 M52 30 L54 58"/><path d="M44 58 V70 M34 70 H54"/>';
+const TURBINE =
+  '<path d="M44 44 V74 M36 74 H52"/><path d="M44 44 L42 16 Q46 12 50 16 Z"/><path d="M44 44 L68 56 Q66 62 60 60 Z"/><path d="M44 44 L20 56 Q20 62 28 60 Z"/>';
+const PLUG =
+  '<path d="M34 18 V30 M54 18 V30"/><path d="M26 30 H62 V42 A18 18 0 0 1 26 42 Z"/><path d="M44 60 V72"/>';
+const BATTERY =
+  '<rect x="18" y="30" width="46" height="30" rx="5"/><path d="M70 40 V50"/><path d="M28 45 H54"/>';
+const BUILDING =
+  '<path d="M18 72 V30 L44 18 L70 30 V72 Z"/><path d="M32 40 H38 M50 40 H56 M32 54 H38 M50 54 H56"/><path d="M40 72 V62 H48 V72"/>';
+const TOWER =
+  '<path d="M44 12 L28 74 M44 12 L60 74"/><path d="M22 26 H66 M26 40 H62"/><path d="M34 50 L54 62 M54 50 L34 62"/>';
+
+// A round node icon of the diagram, shown at 32 by 32.
+const nodeIcon = (colour, drawing) => [
+  64,
+  64,
+  `<circle cx="32" cy="32" r="30" fill="${colour}"/>
+   <g transform="translate(32 32) scale(0.6) translate(-44 -44)" fill="none" stroke="#ffffff" stroke-width="6" stroke-linecap="round" stroke-linejoin="round">${drawing}</g>`,
+];
+
+export const GRID_IMAGES = {
+  'grid_main_tree_item1.png': nodeIcon('#143d69', TOWER),
+  'grid_main_tree_item2.png': nodeIcon('#2d5fd2', BUILDING),
+  'grid_main_tree_item3.png': nodeIcon('#f28a12', PANEL),
+  'grid_main_tree_item4.png': nodeIcon('#169b86', BATTERY),
+  'grid_main_tree_item5.png': nodeIcon('#e5484d', PLUG),
+  'grid_main_tree_item6.png': nodeIcon('#5463d8', TURBINE),
+};

@@ -1,0 +1,112 @@
+import dayjs from 'dayjs';
+import type { SRDefaultInfo } from '../../model/sr/sr_default_info';
+import { readSRDefault } from '../../model/sr/sr_default_readers';
+import { useRoutePageObject } from '../../platform/navigator_host';
+import type { LoadRun } from '../../widget/base/page_state';
+import { BasePage, BasePageState, BasePageWidget } from '../base/base_page';
+import { toDayText } from '../base/date_texts';
+import { LOAD_FAILED_TEXT, sayLoadFailure } from '../base/load_failure';
+import { srPageRow, type SRPageRow, type SRRouteName } from './sr_page_index';
+
+export { LOAD_FAILED_TEXT };
+
+/** A reply that the page cannot show: refused by the server, or lacking what the page needs. */
+export class ReplyRefused extends Error {
+  override name = 'ReplyRefused';
+}
+
+/** The result of a reply whose `success` is true; anything else fails the load. */
+export function successResult<R>(body: { success?: boolean; message?: string; result?: R }): R {
+  if (body.success !== true) throw new ReplyRefused(body.message ?? 'refused');
+  return present(body.result, 'result');
+}
+
+/** A value the page cannot do without; its absence fails the load. */
+export function present<T>(value: T | undefined, what: string): T {
+  if (value === undefined) throw new ReplyRefused(`no ${what}`);
+  return value;
+}
+
+/** The page object of a smart-room chart page: the route's defaults and the page's index row. */
+export abstract class SRBasePageWidget extends BasePageWidget {
+  readonly row: SRPageRow;
+
+  constructor(
+    readonly srDefaultInfo: SRDefaultInfo,
+    route: SRRouteName,
+  ) {
+    super();
+    this.row = srPageRow(route);
+    this.drawerType = this.row.drawerType ?? this.drawerType;
+    const dates = this.row.dates;
+    if (dates.kind === 'types' && dates.dateTypeMap) this.dateTypeMap = { ...dates.dateTypeMap };
+  }
+}
+
+/**
+ * The state of a smart-room chart page. Its start sequence comes from the page's index row (title,
+ * object and label from the defaults, date row), then the first load; a page adds its loaders, which
+ * run under the module's failure rule (`loadInto`), and its body.
+ */
+export abstract class SRBasePageState<W extends SRBasePageWidget> extends BasePageState<W> {
+  override initState(): void {
+    const { row, srDefaultInfo } = this.widget;
+    this.pageTitle = row.title;
+    if (row.object) {
+      const { name, id } = readSRDefault(srDefaultInfo, row.object);
+      this.lineName = name;
+      this.widget.lineId = id;
+    }
+    const dates = row.dates;
+    if (dates.kind === 'types') {
+      this.dateTypeLabels = [...dates.labels];
+      this.dateTypeCodes = [...dates.codes];
+      if (dates.oneDate) this.showDateRange = false;
+      if (dates.startType !== undefined) this.widget.dateType = dates.startType;
+      if (dates.beginDaysBack !== undefined)
+        this.beginDate = toDayText(dayjs().subtract(dates.beginDaysBack, 'day').toDate());
+    }
+    this.firstLoad();
+  }
+
+  /** The first load: the page's reload, or the date type's range where the row says so. */
+  protected firstLoad(): void {
+    const dates = this.widget.row.dates;
+    if (dates.kind === 'types' && dates.firstLoadByType) this.controlDataType();
+    else this.requestChartData();
+  }
+
+  /**
+   * One loader under the module's failure rule. `fetch` answers the figures to show, or fails; `show`
+   * puts them into the page's fields, and on a failure is given nothing, so that what the load would
+   * have filled shows empty rather than an earlier day's or object's figures (a chain keeps what its
+   * earlier steps showed). A transport failure has already had the network layer's toast; any other
+   * failure, or a part of the figures the chain could not show, gets one toast for the load.
+   */
+  protected loadInto<T>(
+    loader: string,
+    fetch: (run: LoadRun) => Promise<T>,
+    show: (value: T | undefined) => void,
+  ): Promise<void> {
+    return this.load(
+      fetch,
+      (reply, run) => {
+        show(reply.ok ? reply.value : undefined);
+        if (!reply.ok) sayLoadFailure(reply.error);
+        else if (run.faults > 0) sayLoadFailure();
+      },
+      loader,
+    );
+  }
+}
+
+/** A smart-room page class, made from the route's defaults. */
+export type SRPageClass = new (srDefaultInfo: SRDefaultInfo) => SRBasePageWidget;
+
+/** The view of a smart-room page: its page object made once, from the defaults its route handed over. */
+export function srPageView(Page: SRPageClass) {
+  return function SRPageView({ srDefaultInfo }: { srDefaultInfo: SRDefaultInfo }) {
+    const widget = useRoutePageObject(() => new Page(srDefaultInfo));
+    return <BasePage widget={widget} />;
+  };
+}
