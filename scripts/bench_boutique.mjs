@@ -54,35 +54,45 @@ function harnessInputs({ power, consume }) {
 
 /**
  * Milliseconds from pushing `route` until each chart named in `drawn` holds as many x labels and first
- * series points as it gives.
+ * series points as it gives. Each frame watches its own chart and tells when it first held them, on the
+ * shared wall clock (`timeOrigin` + `now`), so the figure carries no round trips of the test driver.
  */
 async function pageTime(page, route, drawn) {
   const start = await page.evaluate((r) => {
-    const t = performance.now();
+    const t = performance.timeOrigin + performance.now();
     void window.__orvNavigator.pushNamed(r);
     return t;
   }, route);
-  const pending = new Set(Object.keys(drawn));
-  const deadline = Date.now() + 30_000;
-  while (pending.size > 0) {
-    if (Date.now() > deadline) throw new Error(`${route}: charts not drawn within 30 s`);
-    for (const heading of [...pending]) {
-      const frame = await page
-        .locator(`.orv-route-top [data-heading="${heading}"] iframe`)
-        .elementHandle({ timeout: 30_000 })
-        .then((h) => h.contentFrame());
-      const size = await frame
-        .evaluate(() => {
-          const option = window.chart?.getOption();
-          return option && `${option.xAxis[0].data.length}/${option.series[0]?.data.length}`;
-        })
-        .catch(() => undefined);
-      if (size === `${drawn[heading].labels}/${drawn[heading].points}`) pending.delete(heading);
-    }
-  }
-  const ms = (await page.evaluate(() => performance.now())) - start;
+  const held = await Promise.all(
+    Object.entries(drawn).map(async ([heading, { labels, points }]) => {
+      const deadline = Date.now() + 30_000;
+      for (;;) {
+        const handle = await page
+          .locator(`.orv-route-top [data-heading="${heading}"] iframe`)
+          .elementHandle({ timeout: 30_000 });
+        const frame = await handle.contentFrame();
+        // The chart page may still be on its way into the frame: then ask the page that arrives.
+        const at = await frame
+          .evaluate(
+            async ([labels, points]) => {
+              for (;;) {
+                const option = window.chart?.getOption();
+                if (option?.xAxis[0].data.length === labels && option.series[0]?.data.length === points) {
+                  return performance.timeOrigin + performance.now();
+                }
+                await new Promise((r) => setTimeout(r, 10));
+              }
+            },
+            [labels, points],
+          )
+          .catch(() => undefined);
+        if (at !== undefined) return at;
+        if (Date.now() > deadline) throw new Error(`${route}: chart ${heading} not drawn within 30 s`);
+      }
+    }),
+  );
   await page.evaluate(() => window.__orvNavigator.pop());
-  return ms;
+  return Math.max(...held) - start;
 }
 
 /** Milliseconds from pushing the chart harness with `kinds` of `inputs` until its last chart is drawn. */
