@@ -68,7 +68,11 @@ const option = async (app: AppDriver, name: string) => appliedOption(await drawn
 const overlay = (app: AppDriver) => app.top().getByTestId('base-page-loading');
 const refusedToast = (app: AppDriver) => app.toasts().filter({ hasText: '数据请求失败' });
 const wheel = (page: Page, kind: string) => page.getByTestId('picker').getByRole('listbox', { name: kind });
-const pick = (list: Locator, text: string) => list.getByRole('option', { name: text, exact: true }).click();
+/** Turns a picker wheel to `text` and waits until it rests there (a confirm takes what the wheels show). */
+async function pick(list: Locator, text: string) {
+  await list.getByRole('option', { name: text, exact: true }).click();
+  await expect(list.getByRole('option', { selected: true })).toHaveText(text);
+}
 const confirm = (page: Page) => page.getByRole('button', { name: 'Confirm' }).click();
 const seriesShape = (series: Record<string, unknown>[], ...keys: string[]) =>
   series.map((s) => keys.map((k) => s[k]));
