@@ -68,9 +68,16 @@ const option = async (app: AppDriver, name: string) => appliedOption(await drawn
 const overlay = (app: AppDriver) => app.top().getByTestId('base-page-loading');
 const refusedToast = (app: AppDriver) => app.toasts().filter({ hasText: '数据请求失败' });
 const wheel = (page: Page, kind: string) => page.getByTestId('picker').getByRole('listbox', { name: kind });
-/** Turns a picker wheel to `text` and waits until it rests there (a confirm takes what the wheels show). */
+/**
+ * Turns a picker wheel to `text` as a finger leaves it, resting on the item, and waits until the wheel
+ * has taken it (a tap on an item first scrolls it into view, and a slow machine may settle on that).
+ */
 async function pick(list: Locator, text: string) {
-  await list.getByRole('option', { name: text, exact: true }).click();
+  await list.getByRole('option', { name: text, exact: true }).evaluate((item: HTMLElement) => {
+    const wheel = item.parentElement!;
+    wheel.scrollTop =
+      Array.prototype.indexOf.call(wheel.querySelectorAll('[role="option"]'), item) * item.offsetHeight;
+  });
   await expect(list.getByRole('option', { selected: true })).toHaveText(text);
 }
 const confirm = (page: Page) => page.getByRole('button', { name: 'Confirm' }).click();
