@@ -1,8 +1,8 @@
 import type { Locator } from '@playwright/test';
 
-import { GRID_OPERATIONS } from '../src/common/dao/grid/grid_dao_test_support';
 import { expect, test, type AppDriver, type Sample } from './fixtures';
-import { appliedOption, appliedOptions, drawnChart, logInHome } from './helpers';
+import { gridPath, openGridPage as openAt, overlay, pickDate, pickInDrawer } from './grid_helpers';
+import { appliedOption, appliedOptions, drawnChart } from './helpers';
 
 const XINGHU = '391247806953684992';
 const [CONTROLLER_1, CONTROLLER_2] = [
@@ -11,29 +11,12 @@ const [CONTROLLER_1, CONTROLLER_2] = [
 ];
 const HOURS = Array.from({ length: 24 }, (_, h) => `${String(h).padStart(2, '0')}:00`);
 
-const GRID_SERVICE = '/tarvenho_api/tvk/';
-// The home page behind may still be loading its own figures: only the microgrid families count.
-const GRID_FAMILIES = new Set(GRID_OPERATIONS.map((c) => c.url.split('/')[0]));
-
-/**
- * Logs in at a fixed local time (Shanghai) and opens a microgrid route; answers the microgrid
- * requests the server has seen since, as path and query after the service prefix.
- */
+/** Opens a microgrid route at the tests' time; answers the microgrid requests since, as path and query. */
 async function openGridPage(app: AppDriver, route: string): Promise<() => Promise<string[]>> {
-  await app.page.clock.setFixedTime(new Date('2024-03-15T10:00:00+08:00'));
-  await logInHome(app);
-  const before = (await app.sample.log()).length;
-  await app.pushNamed(route);
-  await expect(app.top()).toHaveAttribute('data-route', route);
-  return async () =>
-    (await app.sample.log())
-      .slice(before)
-      .filter((r) => r.url.startsWith(GRID_SERVICE))
-      .map((r) => r.url.slice(GRID_SERVICE.length))
-      .filter((path) => GRID_FAMILIES.has(path.split('/')[0]));
+  const requests = await openAt(app, route, '2024-03-15T10:00:00+08:00');
+  return async () => (await requests()).map(gridPath);
 }
 
-const overlay = (app: AppDriver) => app.top().getByTestId('base-page-loading');
 const tile = (app: AppDriver, title: string) =>
   app.top().getByTestId('figure-card').filter({ hasText: title }).getByTestId('figure-card-value');
 const envelope = (result: unknown) => ({
@@ -45,21 +28,7 @@ const envelope = (result: unknown) => ({
 });
 const dataOf = (series: Record<string, unknown>[]) => series.map((s) => s.data as (number | null)[]);
 
-async function pickInDrawer(app: AppDriver, name: string) {
-  await app.top().getByRole('button', { name: '选择' }).click();
-  const drawer = app.top().getByTestId('select-line-drawer');
-  await drawer.getByRole('treeitem', { name }).click();
-  await drawer.getByRole('button', { name: '确认' }).click();
-  await expect(drawer).toBeHidden();
-}
-
-async function pickDay(app: AppDriver, day: string) {
-  await app.top().getByTestId('end-date').click();
-  const picker = app.page.getByTestId('picker');
-  await picker.getByRole('listbox', { name: 'day' }).getByRole('option', { name: day, exact: true }).click();
-  await app.page.getByRole('button', { name: 'Confirm' }).click();
-  await expect(picker).toBeHidden();
-}
+const pickDay = (app: AppDriver, day: string) => pickDate(app, { day });
 
 test.describe('microgrid overview', () => {
   test('asks base data, curves and bars in turn for the user’s park and shows them', async ({ app }) => {

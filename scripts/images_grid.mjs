@@ -1,5 +1,6 @@
-// The microgrid pictures: the node icons of the single-line diagram (simple vector art of ours, drawn
-// by make_images.mjs). The overview's tiles use the shared figure-card pictures.
+// The microgrid pictures: the node icons of the single-line diagram and the icon of the generation
+// statistics (simple vector art of ours, drawn by make_images.mjs). The overview's tiles use the
+// shared figure-card pictures.
 
 const PANEL =
   '<path d="M20 30 H68 L74 58 H14 Z"/><path d="M17 44 H71 M36 30 L34 58 M52 30 L54 58"/><path d="M44 58 V70 M34 70 H54"/>';
@@ -29,4 +30,12 @@ export const GRID_IMAGES = {
   'grid_main_tree_item4.png': nodeIcon('#169b86', BATTERY),
   'grid_main_tree_item5.png': nodeIcon('#e5484d', PLUG),
   'grid_main_tree_item6.png': nodeIcon('#5463d8', TURBINE),
+  // The savings card of the generation statistics (coal saved, CO2 avoided), shown at 18 by 18: a leaf.
+  'grid_photovoltaic_item1.png': [
+    36,
+    36,
+    `<circle cx="18" cy="18" r="18" fill="#2fb37a"/>
+     <path d="M10 26 C10 15 17 9 27 9 C27 20 21 26 10 26 Z" fill="#ffffff"/>
+     <path d="M11 25 L21 15" stroke="#2fb37a" stroke-width="2.2" stroke-linecap="round"/>`,
+  ],
 };

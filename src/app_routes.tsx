@@ -3,7 +3,8 @@ import type { ReactNode } from 'react';
 import { NavigatorUtils } from './common/utils/navigator_utils';
 import { harnessPage } from './dev/harness_routes';
 import { BuildSettings } from './env/build_settings';
-import { newSRRoomBean } from './model/config/sr_room_bean';
+import { newSRRoomBean, type SRRoomBean } from './model/config/sr_room_bean';
+import type { SRDefaultInfo } from './model/sr/sr_default_info';
 import { BOUTIQUE_ROUTES } from './page/boutique/boutique_pages';
 import { boutiquePage } from './page/boutique/boutique_routes';
 import { ErrorPage } from './page/error_page';
@@ -46,6 +47,20 @@ const ComprehensiveCurvePage = lazyPage(
 );
 const GridOperateLogPage = lazyPage(
   async () => (await import('./page/grid/record/grid_operate_log_page')).GridOperateLogPage,
+);
+const PhotovoltaicEarningsPage = lazyPage(
+  async () => (await import('./page/grid/photovoltaic/photovoltaic_earnings_page')).PhotovoltaicEarningsPage,
+);
+const PhotovoltaicGeneratePage = lazyPage(
+  async () => (await import('./page/grid/photovoltaic/photovoltaic_generate_page')).PhotovoltaicGeneratePage,
+);
+const LoadElectricityStatisticsPage = lazyPage(
+  async () =>
+    (await import('./page/grid/statistics/load/load_electricity_statistics_page'))
+      .LoadElectricityStatisticsPage,
+);
+const ChargeDischargePage = lazyPage(
+  async () => (await import('./page/grid/statistics/storage/charge_discharge_page')).ChargeDischargePage,
 );
 const ElectricRunningMonitorPage = lazyPage(
   async () =>
@@ -93,10 +108,29 @@ const boutiqueDefaults = (env: RouteEnv) =>
 
 /** A smart-room chart page: fetched when first shown, made from the store's defaults, which it requires. */
 function srPage(load: () => Promise<SRPageClass>): Builder {
+  return srPageOf(load, (env): [SRDefaultInfo] => [srDefaults(env)]);
+}
+/** A smart-room chart page made from what its route reads from the store. */
+function srPageOf<A extends unknown[]>(
+  load: () => Promise<SRPageClass<A>>,
+  args: (env: RouteEnv) => A,
+): Builder {
   const View = lazyPage(async () => (await import('./page/smart/sr_base_page')).srPageView(await load()));
-  return (_settings, env) => <View srDefaultInfo={srDefaults(env)} />;
+  return (_settings, env) => <View args={args(env)} />;
 }
 const loadLinePages = () => import('./page/smart/distribution/sr_load_line_page');
+const loadEventPages = () => import('./page/smart/event/sr_remote_event_base_page');
+/** The event pages take the defaults (required) and the selected room, which the store may lack. */
+const srDefaultsAndRoom = (env: RouteEnv): [SRDefaultInfo, SRRoomBean | undefined] => [
+  srDefaults(env),
+  env.store.getState().srRoomBean,
+];
+const SRReportListPage = lazyPage(
+  async () => (await import('./page/smart/report/sr_report_list_page')).SRReportListPage,
+);
+const SRVideoMonitorPage = lazyPage(
+  async () => (await import('./page/smart/main/sr_video_monitor_page')).SRVideoMonitorPage,
+);
 
 /** A module page of a later build step: it checks what its route requires, then shows its route name. */
 const later =
@@ -133,10 +167,13 @@ const maintenanceRoutes: Record<string, Builder> = {
 
 const srRoutes: Record<string, Builder> = {
   // Without a selected room the page's room is made from the smart-room defaults.
-  sr_base_info_page: later((env) => {
-    const room = env.store.getState().srRoomBean;
-    return room ?? newSRRoomBean(srDefaults(env).switchRoomId, srDefaults(env).switchRoomName);
-  }),
+  sr_base_info_page: srPageOf(
+    async () => (await import('./page/smart/main/sr_base_info_page')).SRBaseInfoPage,
+    (env): [SRRoomBean] => {
+      const room = env.store.getState().srRoomBean;
+      return [room ?? newSRRoomBean(srDefaults(env).switchRoomId, srDefaults(env).switchRoomName)];
+    },
+  ),
   sr_transformer_monitor_page: srPage(
     async () =>
       (await import('./page/smart/distribution/sr_transformer_monitor_page')).SRTransformerMonitorPage,
@@ -164,14 +201,17 @@ const srRoutes: Record<string, Builder> = {
       'sr_quantity_relative_page',
       'sr_demand_report_page',
       'sr_demand_predict_page',
-      'sr_remote_signal_page',
-      'sr_telemetery_page',
-      'sr_report_list_page',
     ].map((name) => [name, later(srDefaults)]),
   ),
+  sr_remote_signal_page: srPageOf(async () => (await loadEventPages()).SRRemoteSignalPage, srDefaultsAndRoom),
+  sr_telemetery_page: srPageOf(async () => (await loadEventPages()).SRTelemetryPage, srDefaultsAndRoom),
+  sr_report_list_page: (_s, env) => {
+    const [srDefaultInfo, srRoomBean] = srDefaultsAndRoom(env);
+    return <SRReportListPage srDefaultInfo={srDefaultInfo} srRoomBean={srRoomBean} />;
+  },
   sr_environment_page: later(),
   sr_environment_tab_page: later(),
-  sr_video_monitor_page: later(),
+  sr_video_monitor_page: () => <SRVideoMonitorPage />,
 };
 
 const boutiqueRoutes: Record<string, Builder> = {
@@ -191,6 +231,11 @@ const gridRoutes: Record<string, Builder> = {
   gird_base_info_page: (_s, env) => <GridBaseInfoPage srDefaultInfo={srDefaults(env)} />,
   comprehensive_curve_page: () => <ComprehensiveCurvePage />,
   grid_operate_log_page: () => <GridOperateLogPage />,
+  // One page serves several kinds: the opener names the kind by the title it pushes.
+  photovoltaic_earnings_page: (s) => <PhotovoltaicEarningsPage routeArgument={s.arguments} />,
+  photovoltaic_generate_page: (s) => <PhotovoltaicGeneratePage routeArgument={s.arguments} />,
+  load_electricity_statistics_page: () => <LoadElectricityStatisticsPage />,
+  charge_discharge_page: () => <ChargeDischargePage />,
   ...Object.fromEntries(
     [
       'photovoltaic_monitor_page',
@@ -205,15 +250,11 @@ const gridRoutes: Record<string, Builder> = {
       'fan_curve_page',
       'common_connected_curve_page',
       'comprehensive_report_page',
-      'charge_discharge_page',
-      'load_electricity_statistics_page',
       'comprehensive_analyse_page',
       'photovoltaic_forecast_page',
       'schedule_curve_page',
       'alarm_data_page',
       'photovoltaic_dtu_equipments_manager_page',
-      'photovoltaic_generate_page',
-      'photovoltaic_earnings_page',
     ].map((name) => [name, later()]),
   ),
 };

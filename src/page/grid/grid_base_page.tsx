@@ -4,6 +4,7 @@ import type { SRDefaultInfo } from '../../model/sr/sr_default_info';
 import { useRoutePageObject } from '../../platform/navigator_host';
 import { LoadSequence } from '../../widget/base/page_state';
 import { BasePage, BasePageState, BasePageWidget } from '../base/base_page';
+import { DateType } from '../base/date_texts';
 import { isTransportFailure, LOAD_FAILED_TEXT, sayLoadFailure } from '../base/load_failure';
 
 /** Whose data a microgrid page shows: a microgrid controller, a park, or one view for every user. */
@@ -55,6 +56,8 @@ export class GridBasePageWidget extends BasePageWidget {
     private readonly makeState: (page: GridBasePageWidget) => GridBasePageState,
     /** The defaults the route handed over, for the pages whose route needs them. */
     readonly srDefaultInfo?: SRDefaultInfo,
+    /** What the opener pushed the route with, for the pages one route serves in several kinds. */
+    readonly routeArgument?: unknown,
   ) {
     super();
   }
@@ -68,9 +71,9 @@ export class GridBasePageWidget extends BasePageWidget {
 
 /**
  * What every microgrid page does around its loads: the title, the controller or park it starts with
- * (from the user's defaults, the empty text for what they lack), the day setup, the reload after a
- * drawer or date pick, and the loading rule. A page adds only its requests (`loadData`), what they
- * fill and empty (`clearCharts`), its option texts and its layout.
+ * (from the user's defaults, the empty text for what they lack), the day setup (or the month and year
+ * setup), the reload after a drawer or date pick, and the loading rule. A page adds only its requests
+ * (`loadData`), what they fill and empty (`clearCharts`), its option texts and its layout.
  *
  * The loading rule: each load empties what it is going to fill and runs as the newest of its
  * sequence; a superseded load's replies are dropped. The overlay shows while the newest load of any
@@ -111,6 +114,20 @@ export abstract class GridBasePageState extends BasePageState<GridBasePageWidget
     this.dateTypeCodes = [7];
     this.widget.dateType = 7;
     super.controlDataType();
+  }
+
+  /** The month and year setup that replaces the day setup: "月" and "年", only the end date, this month. */
+  protected setUpPeriod(): void {
+    this.showDateRange = false;
+    this.dateTypeLabels = ['月', '年'];
+    this.dateTypeCodes = [DateType.month, DateType.year];
+    this.widget.dateType = DateType.month;
+    super.controlDataType();
+  }
+
+  /** How the server names the period of the month and year pages. */
+  reportType(): 'month' | 'year' {
+    return this.widget.dateType === DateType.year ? 'year' : 'month';
   }
 
   /**
@@ -171,8 +188,10 @@ export abstract class GridBasePageState extends BasePageState<GridBasePageWidget
 
 /** A microgrid page for the route table: the page object is made once, with the state `make` gives. */
 export function gridPage(make: (page: GridBasePageWidget) => GridBasePageState) {
-  return function GridPage(props: { srDefaultInfo?: SRDefaultInfo }) {
-    const widget = useRoutePageObject(() => new GridBasePageWidget(make, props.srDefaultInfo));
+  return function GridPage(props: { srDefaultInfo?: SRDefaultInfo; routeArgument?: unknown }) {
+    const widget = useRoutePageObject(
+      () => new GridBasePageWidget(make, props.srDefaultInfo, props.routeArgument),
+    );
     useEffect(() => (widget.pageState as GridBasePageState).firstLoad(), [widget]);
     return <BasePage widget={widget} />;
   };

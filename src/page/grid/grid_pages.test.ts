@@ -1,4 +1,4 @@
-import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 // The dates are local-time texts: pin the zone before anything reads a date.
 const previousZone = vi.hoisted(() => {
@@ -7,17 +7,24 @@ const previousZone = vi.hoisted(() => {
   return zone;
 });
 
-import { OAM, withTestAddress } from '../../common/dao/base/fake_net_test_support';
-import { ResultData } from '../../common/net/result_data';
-import { parseJson } from '../../common/utils/json';
+import { OAM } from '../../common/dao/base/fake_net_test_support';
 import type { SRDefaultInfo } from '../../model/sr/sr_default_info';
 import { showToast } from '../../platform/toast';
-import { RefreshSRDefaultInfoAction } from '../../redux/selection_redux';
-import { storeWithTrees } from '../base/base_page_test_support';
 import { ComprehensiveCurvePageState } from './curve/comprehensive/comprehensive_curve_page';
 import { hourlyPoints } from './grid_charts';
 import { LoadSequence } from '../../widget/base/page_state';
 import { GridBasePageState, GridBasePageWidget, REQUEST_FAILED_TEXT, type GridLoad } from './grid_base_page';
+import {
+  deferred,
+  ok,
+  openPage as open,
+  refused,
+  serveBy,
+  settled,
+  transportFailure,
+  withGridPageTests,
+  type Reply,
+} from './grid_page_test_support';
 import { GridBaseInfoPageState, tonnes } from './main/grid_base_info_page';
 import { GridMainTreePageState } from './main/grid_main_tree_page';
 import { GridOperateLogPageState } from './record/grid_operate_log_page';
@@ -26,19 +33,7 @@ const netFetch = vi.hoisted(() => vi.fn());
 vi.mock('../../common/net/api', () => ({ httpManager: { netFetch } }));
 vi.mock('../../platform/toast', () => ({ showToast: vi.fn() }));
 
-withTestAddress(netFetch, 'smartMicroGrid');
-
-afterAll(() => {
-  vi.useRealTimers();
-  if (previousZone === undefined) delete process.env.TZ;
-  else process.env.TZ = previousZone;
-});
-
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(new Date('2024-03-15T10:00:00+08:00'));
-  vi.mocked(showToast).mockClear();
-});
+withGridPageTests(netFetch, '2024-03-15T10:00:00+08:00', previousZone);
 
 const DEFAULTS: SRDefaultInfo = {
   microgridControllerId: 'c1',
@@ -47,48 +42,8 @@ const DEFAULTS: SRDefaultInfo = {
   indusparkName: '星湖园区',
 };
 
-type Reply = string | Promise<string> | (() => ResultData | undefined);
+const serve = (routes: Record<string, Reply | Reply[]>) => serveBy(netFetch, routes);
 
-/** Answers each request by its path (after the prefix, without the query): an envelope around `result`. */
-function serve(routes: Record<string, Reply | Reply[]>) {
-  const queues = Object.fromEntries(
-    Object.entries(routes).map(([k, v]) => [k, Array.isArray(v) ? [...v] : v]),
-  );
-  netFetch.mockImplementation(async (url: string) => {
-    const path = url.slice(OAM.length).split('?')[0];
-    const entry = queues[path];
-    const reply = Array.isArray(entry) ? entry.shift() : entry;
-    if (reply === undefined) return new ResultData('Http status error [404]', false);
-    if (typeof reply === 'function') return reply();
-    return new ResultData(parseJson(await reply), true);
-  });
-}
-
-const ok = (result: string) =>
-  `{"success":true,"message":"操作成功","code":200,"timestamp":1,"result":${result}}`;
-const refused = (result = 'null') =>
-  `{"success":false,"message":"无数据","code":500,"timestamp":1,"result":${result}}`;
-const transportFailure = () => () => new ResultData('Http status error [500]', false);
-
-function deferred() {
-  let resolve!: (text: string) => void;
-  const promise = new Promise<string>((r) => (resolve = r));
-  return { promise, resolve };
-}
-
-/** A page state started as the route would start it, with the user's defaults in the store. */
-function open<S extends GridBasePageState>(make: (page: GridBasePageWidget) => S, info?: SRDefaultInfo) {
-  const store = storeWithTrees();
-  if (info) store.dispatch(new RefreshSRDefaultInfoAction(info));
-  const page = new GridBasePageWidget(make, info);
-  const state = page.createState() as S;
-  state.bindContext({ store });
-  state._start();
-  state.firstLoad();
-  return { page, state };
-}
-
-const settled = (state: GridBasePageState) => vi.waitFor(() => expect(state.loading).toBe(false));
 const requested = () => netFetch.mock.calls.map(([url]) => (url as string).slice(OAM.length));
 
 const curve = (n: number, at: Record<number, string> = {}) =>

@@ -12,7 +12,7 @@ import { EchartsBarChartBean } from '../../../widget/chart/echarts_bar_chart_bea
 import { EchartsBarChartOption } from '../../../widget/chart/echarts_bar_chart_option';
 import { EchartsLineChartOption } from '../../../widget/chart/echarts_line_chart_option';
 import type { EchartsPieChartBean } from '../../../widget/chart/echarts_pie_chart_bean';
-import { FigureCards, type FigureCardProps } from '../../../widget/figure_card';
+import { figureCardsOf, FigureCards, type FigureCardOf } from '../../../widget/figure_card';
 import { dateRangeOfType, DateType } from '../../base/date_texts';
 import { BoutiqueChart } from '../boutique_chart';
 import {
@@ -29,7 +29,7 @@ import './electric.css';
 const img = (name: string) => `static/images/${name}.png`;
 
 // prettier-ignore
-const CARDS: [title: string, key: keyof BoutiqueElectricConsumeStatisticsBean, background: string, icon: string][] = [
+const CARDS: FigureCardOf<BoutiqueElectricConsumeStatisticsBean>[] = [
   ['今日用电量(kW·h)', 'todayData', img('sr_base_info_bg1'), img('sr_base_info_img1')],
   ['昨日用电量(kW·h)', 'lastDayData', img('sr_base_info_bg2'), img('sr_base_info_img2')],
   ['本月用电量(kW·h)', 'thisMonthData', img('sr_base_info_bg3'), img('sr_base_info_img3')],
@@ -132,16 +132,6 @@ export class _BoutiqueElectricConsumePageState extends BoutiquePageState<Boutiqu
     ).getOption();
   }
 
-  /** The key figures as sent, the empty text where the record or a figure is missing. */
-  private cards(): FigureCardProps[] {
-    return CARDS.map(([title, key, background, icon]) => ({
-      title,
-      background,
-      icon,
-      value: this.consumeStatistics?.[key] ?? '',
-    }));
-  }
-
   getBaseView(): ReactNode {
     const w = this.widget;
     w.barOption = this.getBarOption();
@@ -151,7 +141,8 @@ export class _BoutiqueElectricConsumePageState extends BoutiquePageState<Boutiqu
       <div className="orv-boutique-page" data-testid="boutique-electric-consume">
         {this.selectLineSimple()}
         <div className="orv-consume-figures">
-          <FigureCards testId="consume-figures" cards={this.cards()} />
+          {/* The key figures as sent, the empty text where the record or a figure is missing. */}
+          <FigureCards testId="consume-figures" cards={figureCardsOf(CARDS, this.consumeStatistics, '')} />
         </div>
         {this.selectDateAndType()}
         <BoutiqueChart name="用电数据" optionText={w.barOption} />

@@ -1,0 +1,79 @@
+import { afterAll, beforeEach, expect, vi, type Mock } from 'vitest';
+
+import { OAM, withTestAddress } from '../../common/dao/base/fake_net_test_support';
+import { ResultData } from '../../common/net/result_data';
+import { parseJson } from '../../common/utils/json';
+import type { SRDefaultInfo } from '../../model/sr/sr_default_info';
+import { showToast } from '../../platform/toast';
+import { RefreshSRDefaultInfoAction } from '../../redux/selection_redux';
+import { storeWithTrees } from '../base/base_page_test_support';
+import { GridBasePageWidget, type GridBasePageState } from './grid_base_page';
+
+// Test-only helpers of the microgrid pages: replies by path for the transport fake each test file
+// mocks itself (a mock is hoisted within its own file only), and a page started as its route starts it.
+
+/**
+ * Each test of the file on the microgrid address, at the local time `now`, with no toast told yet;
+ * the file has pinned the zone (before its imports) and mocked the toast, and gets its zone back after.
+ */
+export function withGridPageTests(netFetch: Mock, now: string, previousZone: string | undefined): void {
+  withTestAddress(netFetch, 'smartMicroGrid');
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(now));
+    vi.mocked(showToast).mockClear();
+  });
+  afterAll(() => {
+    vi.useRealTimers();
+    if (previousZone === undefined) delete process.env.TZ;
+    else process.env.TZ = previousZone;
+  });
+}
+
+/** A reply text, a text still to come, or the transport's own result. */
+export type Reply = string | Promise<string> | (() => ResultData | undefined);
+
+/** Answers each request by its path (after the prefix, without the query); a list answers in turn. */
+export function serveBy(netFetch: Mock, routes: Record<string, Reply | Reply[]>): void {
+  const queues = Object.fromEntries(
+    Object.entries(routes).map(([k, v]) => [k, Array.isArray(v) ? [...v] : v]),
+  );
+  netFetch.mockImplementation(async (url: string) => {
+    const path = url.slice(OAM.length).split('?')[0];
+    const entry = queues[path];
+    const reply = Array.isArray(entry) ? entry.shift() : entry;
+    if (reply === undefined) return new ResultData('Http status error [404]', false);
+    if (typeof reply === 'function') return reply();
+    return new ResultData(parseJson(await reply), true);
+  });
+}
+
+export const ok = (result: string) =>
+  `{"success":true,"message":"操作成功","code":200,"timestamp":1,"result":${result}}`;
+export const refused = (result = 'null') =>
+  `{"success":false,"message":"无数据","code":500,"timestamp":1,"result":${result}}`;
+export const transportFailure = () => () => new ResultData('Http status error [500]', false);
+
+export function deferred() {
+  let resolve!: (text: string) => void;
+  const promise = new Promise<string>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+/** A page state started as the route would start it, with the user's defaults in the store. */
+export function openPage<S extends GridBasePageState>(
+  make: (page: GridBasePageWidget) => S,
+  info?: SRDefaultInfo,
+  routeArgument?: unknown,
+) {
+  const store = storeWithTrees();
+  if (info) store.dispatch(new RefreshSRDefaultInfoAction(info));
+  const page = new GridBasePageWidget(make, info, routeArgument);
+  const state = page.createState() as S;
+  state.bindContext({ store });
+  state._start();
+  state.firstLoad();
+  return { page, state };
+}
+
+export const settled = (state: GridBasePageState) => vi.waitFor(() => expect(state.loading).toBe(false));
