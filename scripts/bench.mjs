@@ -91,6 +91,8 @@ const { benchPdf } = await import('./bench_pdf.mjs');
 await benchPdf({ browser, appUrl });
 const { benchBoutique } = await import('./bench_boutique.mjs');
 await benchBoutique({ browser, appUrl });
+const { benchBoutiqueConsume } = await import('./bench_boutique_consume.mjs');
+await benchBoutiqueConsume({ browser, appUrl });
 const { benchSmartRoom } = await import('./bench_sr.mjs');
 await benchSmartRoom({ browser, appUrl });
 const { benchGrid } = await import('./bench_grid.mjs');
