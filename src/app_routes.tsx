@@ -62,6 +62,17 @@ const CarbonEmissionManagePage = lazyPage(
   async () =>
     (await import('./page/carbon/manager/carbon_emission_manage_page')).CarbonEmissionManagePageView,
 );
+const EnterpriseConsumeAnalysePage = lazyPage(
+  async () =>
+    (await import('./page/carbon/analyse/enterprise_consume_analyse_page')).EnterpriseConsumeAnalysePageView,
+);
+const UrbanConsumeAnalysePage = lazyPage(
+  async () => (await import('./page/carbon/analyse/urban_consume_analyse_page')).UrbanConsumeAnalysePageView,
+);
+const IndustryConsumeAnalysePage = lazyPage(
+  async () =>
+    (await import('./page/carbon/analyse/industry_consume_analyse_page')).IndustryConsumeAnalysePageView,
+);
 
 /** Fetches the pages that follow the welcome page, once start-up has shown it. */
 export function prefetchNextPages(): void {
@@ -223,14 +234,11 @@ const carbonRoutes: Record<string, Builder> = {
   electric_quality_monitor_page: () => <ElectricQualityMonitorPage />,
   total_consume_page: () => <TotalConsumeAnalysePage />,
   carbon_emission_manage_page: () => <CarbonEmissionManagePage />,
+  enterprise_consume_analyse_page: () => <EnterpriseConsumeAnalysePage />,
+  urban_consume_analyse_page: () => <UrbanConsumeAnalysePage />,
+  industry_consume_analyse_page: () => <IndustryConsumeAnalysePage />,
   ...Object.fromEntries(
-    [
-      'enterprise_consume_analyse_page',
-      'urban_consume_analyse_page',
-      'industry_consume_analyse_page',
-      'energy_consume_report_list_page',
-      'carbon_emission_report_list_page',
-    ].map((name) => [name, later()]),
+    ['energy_consume_report_list_page', 'carbon_emission_report_list_page'].map((name) => [name, later()]),
   ),
 };
 
