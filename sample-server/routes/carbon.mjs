@@ -2,7 +2,8 @@
 // month, the loads and load curves of the city, its districts, industries and enterprises, and the
 // enterprise list, which a real server keeps at its root ("/tenant/getList"); the city's
 // consumption and emission analyses of a month or a year; and its enterprises, districts and
-// industries over a range of months (the enterprises also of a range of days).
+// industries over a range of months (the enterprises also of a range of days); and the lists of its
+// generated analysis reports.
 import { envelope } from '../server.mjs';
 import {
   baseInfo,
@@ -26,6 +27,7 @@ import {
   urbanMonthPower,
   urbanRanking,
 } from '../data/carbon_consume.mjs';
+import { carbonReports } from '../data/carbon_reports.mjs';
 
 const fail = (message) => envelope(null, { success: false, message, code: 400 });
 const today = () => {
@@ -103,4 +105,7 @@ export function registerCarbon(server) {
   const industry = 'industryEnergyAnalysis/';
   server.on('GET', industry + 'getTenantAndIndustryMonthPowerInfo', () => envelope(industryMonthPower()));
   server.on('GET', industry + 'getTenantAndIndustryYearInfoWithTime', byRange(industryRanking));
+  server.on('GET', 'generatedReport/getAllReportsByType', ({ query }) =>
+    envelope(carbonReports(Number(query.get('reportType')))),
+  );
 }
