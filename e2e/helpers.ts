@@ -181,6 +181,16 @@ export function jpegFile(width: number, height: number, quality: number): Buffer
 
 // ---- charts: what each chart view's frame really applied, read from inside the frame ----
 
+/** The messages of every dialog the page opens from now on (each dismissed): a script that ran shows one. */
+export function watchDialogs(page: Page): string[] {
+  const dialogs: string[] = [];
+  page.on('dialog', (d) => {
+    dialogs.push(d.message());
+    void d.dismiss();
+  });
+  return dialogs;
+}
+
 /** The option a chart holds, as the charting library reports it (only the parts tests read are typed). */
 export interface AppliedOption {
   color?: string[];

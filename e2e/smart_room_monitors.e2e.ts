@@ -1,5 +1,5 @@
 import { expect, test, type AppDriver, type Sample, type SampleRequest } from './fixtures';
-import { appliedOptions, logInHome, type AppliedOption } from './helpers';
+import { appliedOptions, logInHome, watchDialogs, type AppliedOption } from './helpers';
 // @ts-expect-error: the sample back end is plain JavaScript.
 import * as figures from '../sample-server/data/smart_room.mjs';
 // @ts-expect-error: the sample back end is plain JavaScript.
@@ -293,11 +293,7 @@ test.describe('device monitor', () => {
     app,
     page,
   }) => {
-    const dialogs: string[] = [];
-    page.on('dialog', (d) => {
-      dialogs.push(d.message());
-      void d.dismiss();
-    });
+    const dialogs = watchDialogs(page);
     const hostile = "x'}]});alert(1);//";
     const device = SR_DEFAULT.monitorEquipmentId;
     await app.sample.override({

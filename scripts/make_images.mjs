@@ -1145,6 +1145,29 @@ const images = {
      <path d="M560 120 C 560 60 610 20 680 20 C 680 84 640 120 560 120 Z" fill="#b6dfc0"/>
      <path d="M0 1334 L0 1180 C 240 1120, 480 1230, 750 1150 L750 1334 Z" fill="#e4f3e8"/>`,
   ],
+  // The heading mark of a report card (20 by 20).
+  'boutique_event_log_item1.png': [
+    40,
+    40,
+    `<rect x="1" y="1" width="38" height="38" rx="9" fill="${blue}"/>
+     <path d="M12 8 H24 L30 14 V32 H12 Z" fill="#fff"/><path d="M24 8 V14 H30" fill="none" stroke="${blue}" stroke-width="1.6"/>
+     <path d="M16 19 H26 M16 23.5 H26 M16 28 H22" stroke="${blue}" stroke-width="2" stroke-linecap="round"/>`,
+  ],
+  // The video page's picture while no camera is connected; it is stretched over most of the page.
+  'sr_monitor_no_monitor.png': [
+    580,
+    860,
+    `<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#1d3f66"/><stop offset="1" stop-color="#0e2440"/></linearGradient></defs>
+     <rect width="580" height="860" rx="24" fill="url(#g)"/>
+     <rect x="24" y="24" width="532" height="812" rx="14" fill="none" stroke="#3a6694" stroke-width="3" stroke-dasharray="14 10"/>
+     <g transform="translate(290 380)" fill="none" stroke="#8fb3da" stroke-width="10" stroke-linecap="round" stroke-linejoin="round">
+       <rect x="-120" y="-60" width="170" height="120" rx="18"/>
+       <path d="M50 -22 L120 -58 V58 L50 22"/>
+       <path d="M-150 -110 L150 110" stroke="#ff7a7a"/>
+     </g>
+     <text x="290" y="560" font-size="40" text-anchor="middle" fill="#cfe0f2" font-family="Noto Sans CJK SC">暂无视频信号</text>
+     <text x="290" y="616" font-size="26" text-anchor="middle" fill="#7f9dbd" font-family="Noto Sans CJK SC">请检查摄像机的连接</text>`,
+  ],
 };
 
 function carbonMonitorImages() {

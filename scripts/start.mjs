@@ -16,7 +16,8 @@ const vite = spawn(
       VITE_DEFAULT_SERVER_PORT: String(sample.port),
       // The sample back end also answers the operations that a real server keeps at its root.
       VITE_SERVER_ROOT_ORIGIN: `http://127.0.0.1:${sample.port}`,
-      // ... and the generated report files of the carbon report lists.
+      // It serves the generated report files as well.
+      VITE_REPORT_SERVER: `127.0.0.1:${sample.port}`,
       VITE_CARBON_REPORT_BASE: `http://127.0.0.1:${sample.port}/generated/`,
     },
   },

@@ -3,7 +3,8 @@ import type { ReactNode } from 'react';
 import { NavigatorUtils } from './common/utils/navigator_utils';
 import { harnessPage } from './dev/harness_routes';
 import { BuildSettings } from './env/build_settings';
-import { newSRRoomBean } from './model/config/sr_room_bean';
+import { newSRRoomBean, type SRRoomBean } from './model/config/sr_room_bean';
+import type { SRDefaultInfo } from './model/sr/sr_default_info';
 import { BOUTIQUE_ROUTES } from './page/boutique/boutique_pages';
 import { boutiquePage } from './page/boutique/boutique_routes';
 import { ErrorPage } from './page/error_page';
@@ -104,10 +105,29 @@ const boutiqueDefaults = (env: RouteEnv) =>
 
 /** A smart-room chart page: fetched when first shown, made from the store's defaults, which it requires. */
 function srPage(load: () => Promise<SRPageClass>): Builder {
+  return srPageOf(load, (env): [SRDefaultInfo] => [srDefaults(env)]);
+}
+/** A smart-room chart page made from what its route reads from the store. */
+function srPageOf<A extends unknown[]>(
+  load: () => Promise<SRPageClass<A>>,
+  args: (env: RouteEnv) => A,
+): Builder {
   const View = lazyPage(async () => (await import('./page/smart/sr_base_page')).srPageView(await load()));
-  return (_settings, env) => <View srDefaultInfo={srDefaults(env)} />;
+  return (_settings, env) => <View args={args(env)} />;
 }
 const loadLinePages = () => import('./page/smart/distribution/sr_load_line_page');
+const loadEventPages = () => import('./page/smart/event/sr_remote_event_base_page');
+/** The event pages take the defaults (required) and the selected room, which the store may lack. */
+const srDefaultsAndRoom = (env: RouteEnv): [SRDefaultInfo, SRRoomBean | undefined] => [
+  srDefaults(env),
+  env.store.getState().srRoomBean,
+];
+const SRReportListPage = lazyPage(
+  async () => (await import('./page/smart/report/sr_report_list_page')).SRReportListPage,
+);
+const SRVideoMonitorPage = lazyPage(
+  async () => (await import('./page/smart/main/sr_video_monitor_page')).SRVideoMonitorPage,
+);
 
 /** A module page of a later build step: it checks what its route requires, then shows its route name. */
 const later =
@@ -144,10 +164,13 @@ const maintenanceRoutes: Record<string, Builder> = {
 
 const srRoutes: Record<string, Builder> = {
   // Without a selected room the page's room is made from the smart-room defaults.
-  sr_base_info_page: later((env) => {
-    const room = env.store.getState().srRoomBean;
-    return room ?? newSRRoomBean(srDefaults(env).switchRoomId, srDefaults(env).switchRoomName);
-  }),
+  sr_base_info_page: srPageOf(
+    async () => (await import('./page/smart/main/sr_base_info_page')).SRBaseInfoPage,
+    (env): [SRRoomBean] => {
+      const room = env.store.getState().srRoomBean;
+      return [room ?? newSRRoomBean(srDefaults(env).switchRoomId, srDefaults(env).switchRoomName)];
+    },
+  ),
   sr_transformer_monitor_page: srPage(
     async () =>
       (await import('./page/smart/distribution/sr_transformer_monitor_page')).SRTransformerMonitorPage,
@@ -175,14 +198,17 @@ const srRoutes: Record<string, Builder> = {
       'sr_quantity_relative_page',
       'sr_demand_report_page',
       'sr_demand_predict_page',
-      'sr_remote_signal_page',
-      'sr_telemetery_page',
-      'sr_report_list_page',
     ].map((name) => [name, later(srDefaults)]),
   ),
+  sr_remote_signal_page: srPageOf(async () => (await loadEventPages()).SRRemoteSignalPage, srDefaultsAndRoom),
+  sr_telemetery_page: srPageOf(async () => (await loadEventPages()).SRTelemetryPage, srDefaultsAndRoom),
+  sr_report_list_page: (_s, env) => {
+    const [srDefaultInfo, srRoomBean] = srDefaultsAndRoom(env);
+    return <SRReportListPage srDefaultInfo={srDefaultInfo} srRoomBean={srRoomBean} />;
+  },
   sr_environment_page: later(),
   sr_environment_tab_page: later(),
-  sr_video_monitor_page: later(),
+  sr_video_monitor_page: () => <SRVideoMonitorPage />,
 };
 
 const boutiqueRoutes: Record<string, Builder> = {

@@ -42,7 +42,7 @@ const fixed = (digits) => (value) => value.toFixed(digits);
 const two = fixed(2);
 
 /** Figures of one object on one day: the load at each point and a little noise of its own. */
-function day(id, date, count) {
+export function day(id, date, count) {
   const random = seeded(`${id}|${date}`);
   const scale = 0.75 + 0.25 * seeded(id)();
   return dayPoints(count).map((p) => ({

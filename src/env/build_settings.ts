@@ -27,8 +27,10 @@ export const BuildSettings = {
   defaultServerHost,
   /** Port of the default server's configuration file and policy pages. */
   defaultServerPort: override?.port ?? setting('VITE_DEFAULT_SERVER_PORT', '8080'),
-  /** Report-file server, as host:port. */
-  reportServer: setting('VITE_REPORT_SERVER', '127.0.0.1:8080'),
+  /** Report-file server, as host:port; a test build's "?orvServer=" points it at the test's sample back end. */
+  reportServer: override
+    ? `${override.host}:${override.port}`
+    : setting('VITE_REPORT_SERVER', '127.0.0.1:8080'),
   /** Image shown by the photo view page when it is opened without an address. */
   defaultImageUrl: setting('VITE_DEFAULT_IMAGE_URL', './static/images/default_img.png'),
   /** Built-in default ids: the transformer area that stands in for an area without id, and the

@@ -43,6 +43,27 @@ export function FigureCard({ background, title, icon, value, unit = '' }: Figure
   );
 }
 
+/** A card of one figure of a record: its title, the record's key, its pictures and its unit. */
+export type FigureCardOf<R> = readonly [
+  title: string,
+  key: keyof R,
+  background: string,
+  icon: string,
+  unit?: string,
+];
+
+/** The cards of a record: each figure's text as it came, `missing` where the record or the figure is absent. */
+export function figureCardsOf<R extends object>(
+  cards: readonly FigureCardOf<R>[],
+  record: R | undefined,
+  missing: string,
+): FigureCardProps[] {
+  return cards.map(([title, key, background, icon, unit]) => {
+    const value = record?.[key];
+    return { title, background, icon, unit, value: value === undefined ? missing : String(value) };
+  });
+}
+
 /** Cards two to a row, each half the width; an odd last card keeps its half. */
 export function FigureCards({ cards, testId }: { cards: readonly FigureCardProps[]; testId?: string }) {
   return (

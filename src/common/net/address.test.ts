@@ -240,6 +240,7 @@ const ROWS: readonly Row[] = [
   ],
   ['getSRReportList', ['switchRoomId1'], `${SR}tvk/generatedReport/getAllReports?switchRoomId=switchRoomId1`],
   ['getAllReportsByType', [3], `${SR}tvk/generatedReport/getAllReportsByType?reportType=3`],
+  ['getSRReportFile', ['r1.pdf'], `http://${BuildSettings.reportServer}/generated/r1.pdf`],
   ['getSRDefaultInfo', ['tenantId1'], `${SR}tvk/getUserDefaultData?indusparkId=&tenantId=tenantId1`],
   [
     'getTenantAndIndustryMonthPowerInfo',
@@ -764,9 +765,9 @@ describe('Address', () => {
         key !== 'applyServiceConfig',
     );
     const rowNames = ROWS.map(([name]) => name);
-    expect(builders).toHaveLength(184);
-    expect(rowNames).toHaveLength(184);
-    expect(new Set(rowNames).size).toBe(184);
+    expect(builders).toHaveLength(185);
+    expect(rowNames).toHaveLength(185);
+    expect(new Set(rowNames).size).toBe(185);
     expect([...rowNames].sort()).toEqual([...builders].sort());
   });
 
@@ -814,6 +815,17 @@ describe('Address', () => {
       const url = Address.getCollectionChartResponse('../../oam/x?y=1#z', 'a1', 't');
       expect(url).toBe(`${AREA}ralm/successrate/..%2F..%2Foam%2Fx%3Fy%3D1%23z?area=a1&time=t`);
       expect(new URL(url).pathname).toBe('/area/ralm/successrate/..%2F..%2Foam%2Fx%3Fy%3D1%23z');
+    });
+
+    it('fetches a report file by exactly its name, on the report-file server', () => {
+      const files = `http://${BuildSettings.reportServer}/generated/`;
+      expect(Address.getSRReportFile('r1.pdf')).toBe(files + 'r1.pdf');
+      const odd = Address.getSRReportFile('1号 报告#2?.pdf');
+      expect(decodeURIComponent(new URL(odd).pathname)).toBe('/generated/1号 报告#2?.pdf');
+      expect([new URL(odd).search, new URL(odd).hash]).toEqual(['', '']);
+      for (const name of ['../../tile/config.json', '.', '..', undefined])
+        expect(new URL(Address.getSRReportFile(name)).pathname).toMatch(/^\/generated\/[^/]*$/);
+      expect(Address.getSRReportFile(undefined)).toBe(files);
     });
   });
 

@@ -315,6 +315,15 @@ export class Address {
   static getSRReportList(switchRoomId: TextParam): string {
     return sr('tvk/generatedReport/getAllReports', { switchRoomId });
   }
+  /**
+   * A generated report file, on the report-file server. The name is one path segment, encoded as
+   * one, so that no "/", "?" or "#" in it can fetch another file than the one named; a name that is
+   * only "." or ".." (which every URL reader resolves, encoded or not) names no file at all.
+   */
+  static getSRReportFile(fileName: TextParam): string {
+    const name = fileName === '.' || fileName === '..' ? '' : fileName;
+    return `http://${BuildSettings.reportServer}/generated/${encodeComponent(name)}`;
+  }
   static getAllReportsByType(reportType: IntParam): string {
     return sr('tvk/generatedReport/getAllReportsByType', { reportType });
   }

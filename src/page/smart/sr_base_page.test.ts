@@ -7,7 +7,7 @@ import { SRDefaultInfo } from '../../model/sr/sr_default_info';
 import type { LoadRun } from '../../widget/base/page_state';
 import { watchToasts } from '../maintenance/patrol_execution/patrol_execution_test_support';
 import { deferred } from '../maintenance/patrol/patrol_test_support';
-import { LOAD_FAILED_TEXT, SRBasePageState, SRBasePageWidget } from './sr_base_page';
+import { LOAD_FAILED_TEXT, SRBasePageState, SRBasePageWidget, srStep, type SRStep } from './sr_base_page';
 import { SR_PAGES, type SRRouteName } from './sr_page_index';
 
 class TestPage extends SRBasePageWidget {
@@ -34,6 +34,10 @@ class TestState extends SRBasePageState<TestPage> {
 
   runInto<T>(fetch: (run: LoadRun) => Promise<T>, show: (value: T | undefined) => void, loader = '') {
     return this.loadInto(loader, fetch, show);
+  }
+
+  runSteps(steps: SRStep[]) {
+    return this.loadSteps('', steps);
   }
 }
 
@@ -171,5 +175,55 @@ describe('the failure rule of the smart-room loads', () => {
     old.reject(new Error('late'));
     await first;
     expect([shown, seen(), state.loading]).toEqual([['new day'], [], false]);
+  });
+});
+
+describe('smart-room loads of requests in turn', () => {
+  /** Steps that note what they show and clear; a reply of false is a refusal. */
+  function steps(replies: (() => Promise<boolean>)[], seen: string[]) {
+    return replies.map((reply, i) =>
+      srStep({
+        fetch: () => (seen.push(`ask ${i}`), reply()),
+        show: (ok, run) => {
+          if (!ok) run.fault();
+          seen.push(ok ? `show ${i}` : `refused ${i}`);
+        },
+        clear: () => seen.push(`clear ${i}`),
+      }),
+    );
+  }
+  const ok = () => Promise.resolve(true);
+
+  it('asks each step after the last reply; a refused one is shown as such, the load goes on, one toast', async () => {
+    const state = started('sr_base_info_page');
+    const toasts = watchToasts();
+    const seen: string[] = [];
+    await state.runSteps(steps([ok, () => Promise.resolve(false), ok], seen));
+    expect(seen).toEqual(['ask 0', 'show 0', 'ask 1', 'refused 1', 'ask 2', 'show 2']);
+    expect([state.loading, toasts()]).toEqual([false, [LOAD_FAILED_TEXT]]);
+  });
+
+  it.each([
+    ['a transport failure', new Error(FETCH_FAILURE), []],
+    ['a reply that cannot be read', new JsonTypeError('result', 'int?', 'x'), [LOAD_FAILED_TEXT]],
+  ])('%s ends the load: earlier steps stay, it and later ones are emptied', async (_, error, said) => {
+    const state = started('sr_base_info_page');
+    const toasts = watchToasts();
+    const seen: string[] = [];
+    await state.runSteps(steps([ok, () => Promise.reject(error), ok], seen));
+    expect(seen).toEqual(['ask 0', 'show 0', 'ask 1', 'clear 1', 'clear 2']);
+    expect([state.loading, toasts()]).toEqual([false, said]);
+  });
+
+  it('a superseded load asks and shows nothing more, and empties nothing of the newer one', async () => {
+    const state = started('sr_base_info_page');
+    const held = deferred<boolean>();
+    const old: string[] = [];
+    const first = state.runSteps(steps([() => held.promise, ok], old));
+    const newer: string[] = [];
+    await state.runSteps(steps([ok], newer));
+    held.resolve(true);
+    await first;
+    expect([old, newer, state.loading]).toEqual([['ask 0'], ['ask 0', 'show 0'], false]);
   });
 });

@@ -32,7 +32,8 @@ export abstract class SRBasePageWidget extends BasePageWidget {
   readonly row: SRPageRow;
 
   constructor(
-    readonly srDefaultInfo: SRDefaultInfo,
+    /** Absent only for a page that reads nothing of the defaults. */
+    readonly srDefaultInfo: SRDefaultInfo | undefined,
     route: SRRouteName,
   ) {
     super();
@@ -98,15 +99,53 @@ export abstract class SRBasePageState<W extends SRBasePageWidget> extends BasePa
       loader,
     );
   }
+
+  /**
+   * Requests one after another, each shown as its reply comes in, under the failure rule of
+   * `loadInto`. A step shows a refused or unusable reply as such and notes it (`run.fault()`); the
+   * load goes on. A request that fails, or a reply that cannot be read, ends the load: what the
+   * steps before it showed stays, and it and every later step are emptied.
+   */
+  protected loadSteps(loader: string, steps: readonly SRStep[]): Promise<void> {
+    let shown = 0;
+    return this.loadInto(
+      loader,
+      async (run) => {
+        for (const step of steps) {
+          const reply = await run.step(() => step.fetch());
+          run.show(() => step.show(reply, run));
+          shown++;
+        }
+        return true;
+      },
+      (done) => {
+        if (!done) steps.slice(shown).forEach((step) => step.clear());
+      },
+    );
+  }
 }
 
-/** A smart-room page class, made from the route's defaults. */
-export type SRPageClass = new (srDefaultInfo: SRDefaultInfo) => SRBasePageWidget;
+/** One request of a smart-room load in turn, and what it shows of its reply. */
+export interface SRStep<R = unknown> {
+  fetch(): Promise<R>;
+  /** Shows a reply of any `success`; a refused or unusable one is shown as such and noted on `run`. */
+  show(reply: R, run: LoadRun): void;
+  /** Empties what `show` fills: the load ended before this step was shown. */
+  clear(): void;
+}
 
-/** The view of a smart-room page: its page object made once, from the defaults its route handed over. */
-export function srPageView(Page: SRPageClass) {
-  return function SRPageView({ srDefaultInfo }: { srDefaultInfo: SRDefaultInfo }) {
-    const widget = useRoutePageObject(() => new Page(srDefaultInfo));
+/** A step of any reply type, for the list a load is given. */
+export function srStep<R>(step: SRStep<R>): SRStep {
+  return step as SRStep;
+}
+
+/** A smart-room page class, made from what its route reads from the store (by default, the defaults). */
+export type SRPageClass<A extends unknown[] = [SRDefaultInfo]> = new (...args: A) => SRBasePageWidget;
+
+/** The view of a smart-room page: its page object made once, from what its route handed over. */
+export function srPageView<A extends unknown[]>(Page: SRPageClass<A>) {
+  return function SRPageView({ args }: { args: A }) {
+    const widget = useRoutePageObject(() => new Page(...args));
     return <BasePage widget={widget} />;
   };
 }

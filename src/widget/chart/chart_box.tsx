@@ -12,9 +12,11 @@ export interface ChartBoxProps {
   paddingY?: number;
   /** The chart's title, naming the box for assistive technology and tests. */
   label?: string;
+  /** The chart takes horizontal and vertical drags, so that the page does not scroll under them. */
+  captureDrags?: boolean;
 }
 
-/** A card of a fixed height holding one chart view, every chart-view setting at its default. */
+/** A card of a fixed height holding one chart view, every other chart-view setting at its default. */
 export function ChartBox({
   optionText,
   height = 260,
@@ -22,6 +24,7 @@ export function ChartBox({
   marginBottom,
   paddingY,
   label,
+  captureDrags,
 }: ChartBoxProps) {
   return (
     <section
@@ -30,7 +33,7 @@ export function ChartBox({
       aria-label={label}
       style={{ height, marginTop, marginBottom, paddingTop: paddingY, paddingBottom: paddingY }}
     >
-      <Echarts optionText={optionText} />
+      <Echarts optionText={optionText} captureDrags={captureDrags} />
     </section>
   );
 }

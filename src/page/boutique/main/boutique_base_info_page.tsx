@@ -10,7 +10,7 @@ import type {
 import { EchartsBarChartBean } from '../../../widget/chart/echarts_bar_chart_bean';
 import { EchartsBarChartOption } from '../../../widget/chart/echarts_bar_chart_option';
 import { EchartsLineChartOption } from '../../../widget/chart/echarts_line_chart_option';
-import { FigureCards, type FigureCardProps } from '../../../widget/figure_card';
+import { figureCardsOf, FigureCards, type FigureCardOf } from '../../../widget/figure_card';
 import { BoutiqueChart, BoutiqueHeading } from '../boutique_chart';
 import {
   boutiqueView,
@@ -21,13 +21,12 @@ import {
 import { loadStep } from '../step_load';
 
 const COLORS = ['#ffb526', '#47ff5a', '#ff7a7a', '#778bf4'];
+/** What a card shows where the record or the figure is missing. */
 const MISSING = '-';
 const img = (name: string) => `static/images/${name}.png`;
 
-type Card<R> = readonly [title: string, key: keyof R, background: string, icon: string, unit?: string];
-
 // prettier-ignore
-const KEY_CARDS: Card<CriticalData>[] = [
+const KEY_CARDS: FigureCardOf<CriticalData>[] = [
   ['变压器容量(kVA)', 'capacity', img('sr_base_info_bg1'), img('sr_base_info_img1')],
   ['平均负载率(%)', 'loadRate', img('sr_base_info_bg2'), img('sr_base_info_img2')],
   ['总视在功率(kVA)', 'sp', img('sr_base_info_bg3'), img('sr_base_info_img3')],
@@ -40,23 +39,12 @@ const KEY_CARDS: Card<CriticalData>[] = [
 
 const ENV_BG = img('sr_base_info_bg5');
 const ENV_ICON = img('sr_base_info_record');
-const ENVIRONMENT_CARDS: Card<EnvironmentData>[] = [
+const ENVIRONMENT_CARDS: FigureCardOf<EnvironmentData>[] = [
   ['温度', 'temperature', ENV_BG, ENV_ICON, '°C'],
   ['湿度', 'humidity', ENV_BG, ENV_ICON, 'RH'],
   ['水浸', 'water', ENV_BG, ENV_ICON],
   ['烟感', 'smoke', ENV_BG, ENV_ICON],
 ];
-
-/** Each record's text as it came, "-" where the record or the figure is missing. */
-function cardsOf<R extends object>(cards: readonly Card<R>[], record: R | undefined): FigureCardProps[] {
-  return cards.map(([title, key, background, icon, unit]) => ({
-    title,
-    background,
-    icon,
-    unit,
-    value: (record?.[key] as string | undefined) ?? MISSING,
-  }));
-}
 
 /** Two not-a-number points per phase: empty curves behind the overlay until the first reply. */
 const placeholderCurves = () => [
@@ -215,9 +203,12 @@ export class _BoutiqueBaseInfoPageState extends BoutiquePageState<BoutiqueBaseIn
     return (
       <div className="orv-boutique-page" data-testid="boutique-base-info">
         <BoutiqueHeading>关键数据</BoutiqueHeading>
-        <FigureCards testId="key-figures" cards={cardsOf(KEY_CARDS, w.criticalData)} />
+        <FigureCards testId="key-figures" cards={figureCardsOf(KEY_CARDS, w.criticalData, MISSING)} />
         <BoutiqueHeading>环境数据</BoutiqueHeading>
-        <FigureCards testId="environment-figures" cards={cardsOf(ENVIRONMENT_CARDS, w.environmentData)} />
+        <FigureCards
+          testId="environment-figures"
+          cards={figureCardsOf(ENVIRONMENT_CARDS, w.environmentData, MISSING)}
+        />
         <BoutiqueChart heading="电压曲线" optionText={w.voltageOption} />
         <BoutiqueChart heading="功率曲线" optionText={w.powerOption} />
         <BoutiqueChart heading="用电统计" optionText={w.consumeOption} />

@@ -15,8 +15,8 @@ export { PdfPreviewState, type PdfPreviewProps } from './pdf_preview_state';
 const MAX_PAGE_WIDTH = 700;
 
 /**
- * A print preview: the pages of the document one under another, and an action bar with print, share,
- * the sheet (A4 or Letter) and the orientation.
+ * A print preview: the pages of the document one under another, and (unless `actions` is false) an
+ * action bar with print, share, the sheet (A4 or Letter) and the orientation.
  */
 export function PdfPreview(props: PdfPreviewProps) {
   const state = usePageState(() => new PdfPreviewState(props), props);
@@ -33,7 +33,7 @@ export function PdfPreview(props: PdfPreviewProps) {
         )}
         {state.building && <Spinner testId="pdf-building" />}
       </div>
-      <ActionBar state={state} />
+      {props.actions !== false && <ActionBar state={state} />}
       {state.busy && (
         <div className="orv-pdf-busy" data-testid="pdf-busy">
           <SpinLoading color="white" />

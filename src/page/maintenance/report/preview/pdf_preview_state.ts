@@ -17,6 +17,8 @@ export interface PdfPreviewProps {
   readonly initialFormat?: PdfPageFormatName;
   readonly fileName?: string;
   readonly jobName?: string;
+  /** False: the document is only shown, without print, share, sheet or orientation change. */
+  readonly actions?: boolean;
 }
 
 /** The document on show, with the sheet it was made for. */
