@@ -370,3 +370,108 @@ test('a slow range reply superseded by a new pick is dropped', async ({ app, pag
   // The sample city's seven districts, not the one of the earlier range.
   await expect(rows(app)).toHaveCount(7);
 });
+
+// The report lists open their files under the build's report base, the default server on its
+// default port; the tests send that server's requests to their own sample back end.
+test.describe('analysis report lists', () => {
+  const REPORTS = 'generatedReport/getAllReportsByType';
+
+  /** The report files the app asks, each answered by the sample back end; answers their addresses and bodies. */
+  async function serveFiles(app: AppDriver) {
+    const asked: { url: string; body: string }[] = [];
+    await app.page.route('http://127.0.0.1/generated/**', async (route) => {
+      const url = route.request().url();
+      const response = await route.fetch({ url: app.sample.url(new URL(url).pathname) });
+      asked.push({ url, body: (await response.body()).toString('latin1') });
+      await route.fulfill({ response });
+    });
+    return asked;
+  }
+  const cards = (app: AppDriver) => app.top().getByTestId('carbon-report-card');
+  const drawn = (app: AppDriver) =>
+    expect(app.top().getByTestId('pdf-page').first()).toHaveAttribute('data-drawn', 'true');
+
+  test('碳排放分析报告: the cards of type 2; a card opens its file in the white viewer, and back finds the list as it was', async ({
+    app,
+  }) => {
+    await app.sample.override({
+      path: REPORTS,
+      json: okEnvelope([
+        {
+          switchRoomName: '一号配电室',
+          startTime: '2024-05-01 00:00:00',
+          endTime: '2024-5-1',
+          reminder: '自动生成',
+          fileName: 'r1.pdf',
+        },
+        { fileName: '../x' },
+      ]),
+    });
+    const files = await serveFiles(app);
+    const paths = await open(app, 'carbon_emission_report_list_page');
+    await expect(app.top().locator('.orv-sr-plain-title')).toHaveText('碳排放分析报告');
+    await expect(cards(app)).toHaveCount(2);
+    expect(paths()).toEqual(['tvk/generatedReport/getAllReportsByType?reportType=2']);
+    await expect(cards(app).first().getByTestId('carbon-report-title')).toHaveText('一号配电室报告');
+    await expect(cards(app).first().getByTestId('carbon-report-line')).toHaveText([
+      '开始时间2024-05-01',
+      '截止时间2024-5-1',
+      '生成时间',
+      '生成方式自动生成',
+    ]);
+    await expect(cards(app).nth(1).getByTestId('carbon-report-title')).toHaveText('报告');
+
+    await cards(app).first().click();
+    await expect(app.top()).toHaveAttribute('data-route', 'sr_report_detail_page');
+    await expect(app.top().locator('.orv-sr-plain-title')).toHaveText('碳排放分析报告详情');
+    await expect(app.top().locator('.orv-sr-plain-bar-light')).toHaveCount(1);
+    await drawn(app);
+    expect(files.map((f) => f.url)).toEqual(['http://127.0.0.1/generated/r1.pdf']);
+    expect(files[0].body).toContain('File: r1.pdf');
+
+    await app.pop();
+    await expect(app.top()).toHaveAttribute('data-route', 'carbon_emission_report_list_page');
+    await expect(cards(app)).toHaveCount(2);
+    await expect(cards(app).first().getByTestId('carbon-report-title')).toHaveText('一号配电室报告');
+    // The name is one path segment: it cannot leave the report folder.
+    await cards(app).nth(1).click();
+    await expect.poll(() => files.map((f) => f.url)).toHaveLength(2);
+    expect(files[1].url).toBe('http://127.0.0.1/generated/..%2Fx');
+    expect(paths()).toHaveLength(1);
+  });
+
+  test("用能分析报告: the sample city's reports of type 3, each file naming its report", async ({ app }) => {
+    const files = await serveFiles(app);
+    const paths = await open(app, 'energy_consume_report_list_page');
+    await expect(app.top().locator('.orv-sr-plain-title')).toHaveText('用能分析报告');
+    await expect(cards(app)).toHaveCount(4);
+    expect(paths()).toEqual(['tvk/generatedReport/getAllReportsByType?reportType=3']);
+    await expect(cards(app).first().getByTestId('carbon-report-title')).toContainText('月用能分析报告');
+    await cards(app).first().click();
+    await expect(app.top().locator('.orv-sr-plain-title')).toHaveText('用能分析报告详情');
+    await drawn(app);
+    expect(files[0].url).toMatch(/^http:\/\/127\.0\.0\.1\/generated\/ENERGY-\d{4}-\d{2}\.pdf$/);
+    expect(files[0].body).toContain('Energy Consumption Analysis Report');
+  });
+
+  test('a list reply without "message" shows no card and one message; an empty list an empty page', async ({
+    app,
+  }) => {
+    await app.sample.override({
+      path: REPORTS,
+      once: true,
+      json: { success: true, code: 200, result: [{ switchRoomName: '一号配电室', fileName: 'r1.pdf' }] },
+    });
+    await open(app, 'carbon_emission_report_list_page');
+    await expect(app.toasts()).toHaveText(['数据请求失败']);
+    await expect(cards(app)).toHaveCount(0);
+    await expect(app.top().getByTestId('loading-container-spinner')).toHaveCount(0);
+
+    await app.pop();
+    await app.sample.override({ path: REPORTS, json: okEnvelope([]) });
+    await app.pushNamed('energy_consume_report_list_page');
+    await expect(app.top()).toHaveAttribute('data-route', 'energy_consume_report_list_page');
+    await expect(app.top().getByTestId('carbon-report-list')).toBeVisible();
+    await expect(cards(app)).toHaveCount(0);
+  });
+});

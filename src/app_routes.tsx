@@ -70,6 +70,10 @@ const EnterpriseConsumeAnalysePage = lazyPage(
 const UrbanConsumeAnalysePage = lazyPage(
   async () => (await import('./page/carbon/analyse/urban_consume_analyse_page')).UrbanConsumeAnalysePageView,
 );
+const EnergyConsumeReportListPage = lazyPage(
+  async () =>
+    (await import('./page/carbon/report/energy_consume_report_list_page')).EnergyConsumeReportListPage,
+);
 const IndustryConsumeAnalysePage = lazyPage(
   async () =>
     (await import('./page/carbon/analyse/industry_consume_analyse_page')).IndustryConsumeAnalysePageView,
@@ -263,9 +267,8 @@ const carbonRoutes: Record<string, Builder> = {
   enterprise_consume_analyse_page: () => <EnterpriseConsumeAnalysePage />,
   urban_consume_analyse_page: () => <UrbanConsumeAnalysePage />,
   industry_consume_analyse_page: () => <IndustryConsumeAnalysePage />,
-  ...Object.fromEntries(
-    ['energy_consume_report_list_page', 'carbon_emission_report_list_page'].map((name) => [name, later()]),
-  ),
+  energy_consume_report_list_page: () => <EnergyConsumeReportListPage reportType={3} />,
+  carbon_emission_report_list_page: () => <EnergyConsumeReportListPage reportType={2} />,
 };
 
 /** The 87 named routes; names are matched exactly as written here. */

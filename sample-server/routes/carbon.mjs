@@ -27,7 +27,7 @@ import {
   urbanMonthPower,
   urbanRanking,
 } from '../data/carbon_consume.mjs';
-import { carbonReports } from '../data/carbon_reports.mjs';
+import { carbonReportDocument, carbonReports } from '../data/carbon_reports.mjs';
 
 const fail = (message) => envelope(null, { success: false, message, code: 400 });
 const today = () => {
@@ -108,4 +108,12 @@ export function registerCarbon(server) {
   server.on('GET', 'generatedReport/getAllReportsByType', ({ query }) =>
     envelope(carbonReports(Number(query.get('reportType')))),
   );
+  // The report files are the room reports' too; the carbon module is registered first, so its own
+  // names get the city's document and every other name the room's.
+  server.on('GET', /^generated\/(CO2|ENERGY)-\d{4}-\d{2}\.pdf$/, ({ url }) => {
+    const body = carbonReportDocument(url.pathname.slice('/generated/'.length));
+    return body
+      ? { __raw: true, type: 'application/pdf', body }
+      : { __raw: true, status: 404, type: 'text/plain', body: 'not found' };
+  });
 }

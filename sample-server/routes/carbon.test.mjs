@@ -1,4 +1,6 @@
 // @vitest-environment node
+import { execFileSync } from 'node:child_process';
+
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import {
@@ -28,6 +30,7 @@ import {
 } from '../../src/common/net/response/carbon/monitor/running/running_monitor_response_bodies';
 import { parseJson } from '../../src/common/utils/json';
 import { regionInfo } from '../../src/model/carbon/main/carbon_region_info';
+import { SRReportItemResponseBody } from '../../src/model/sr/response/sr_response_bodies';
 import { startSampleServer } from '../server.mjs';
 
 let sample;
@@ -304,5 +307,44 @@ describe('sample consumption analyses of a range', () => {
       );
       expect(reply.success).toBe(false);
     }
+  });
+});
+
+describe('sample analysis reports', () => {
+  const list = (type) =>
+    ask(`/tarvenho_api/tvk/generatedReport/getAllReportsByType?reportType=${type}`, SRReportItemResponseBody);
+
+  it.each([
+    [2, 'Carbon Emission Analysis Report', '碳排放分析'],
+    [3, 'Energy Consumption Analysis Report', '用能分析'],
+  ])(
+    'list the reports of type %d, the newest first, each file a PDF naming its report',
+    async (type, heading, subject) => {
+      const reports = await list(type);
+      expect(reports).toHaveLength(4);
+      expect(reports.map((r) => r.startTime)).toEqual(
+        reports
+          .map((r) => r.startTime)
+          .sort()
+          .reverse(),
+      );
+      expect(reports[0].switchRoomName).toContain(subject);
+      const res = await fetch(`http://127.0.0.1:${sample.port}/generated/${reports[0].fileName}`);
+      expect([
+        res.status,
+        res.headers.get('content-type'),
+        res.headers.get('access-control-allow-origin'),
+      ]).toEqual([200, 'application/pdf', '*']);
+      const text = execFileSync('pdftotext', ['-', '-'], {
+        input: Buffer.from(await res.arrayBuffer()),
+      }).toString();
+      expect(text).toContain(heading);
+      expect(text).toContain(reports[0].fileName);
+      expect(text).toContain(reports[0].generatedAt);
+    },
+  );
+
+  it('list no report of another type', async () => {
+    expect(await list(1)).toEqual([]);
   });
 });
