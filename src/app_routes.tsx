@@ -89,6 +89,21 @@ const CarbonEmissionManagePage = lazyPage(
   async () =>
     (await import('./page/carbon/manager/carbon_emission_manage_page')).CarbonEmissionManagePageView,
 );
+const EnterpriseConsumeAnalysePage = lazyPage(
+  async () =>
+    (await import('./page/carbon/analyse/enterprise_consume_analyse_page')).EnterpriseConsumeAnalysePageView,
+);
+const UrbanConsumeAnalysePage = lazyPage(
+  async () => (await import('./page/carbon/analyse/urban_consume_analyse_page')).UrbanConsumeAnalysePageView,
+);
+const EnergyConsumeReportListPage = lazyPage(
+  async () =>
+    (await import('./page/carbon/report/energy_consume_report_list_page')).EnergyConsumeReportListPage,
+);
+const IndustryConsumeAnalysePage = lazyPage(
+  async () =>
+    (await import('./page/carbon/analyse/industry_consume_analyse_page')).IndustryConsumeAnalysePageView,
+);
 
 /** Fetches the pages that follow the welcome page, once start-up has shown it. */
 export function prefetchNextPages(): void {
@@ -295,15 +310,11 @@ const carbonRoutes: Record<string, Builder> = {
   electric_quality_monitor_page: () => <ElectricQualityMonitorPage />,
   total_consume_page: () => <TotalConsumeAnalysePage />,
   carbon_emission_manage_page: () => <CarbonEmissionManagePage />,
-  ...Object.fromEntries(
-    [
-      'enterprise_consume_analyse_page',
-      'urban_consume_analyse_page',
-      'industry_consume_analyse_page',
-      'energy_consume_report_list_page',
-      'carbon_emission_report_list_page',
-    ].map((name) => [name, later()]),
-  ),
+  enterprise_consume_analyse_page: () => <EnterpriseConsumeAnalysePage />,
+  urban_consume_analyse_page: () => <UrbanConsumeAnalysePage />,
+  industry_consume_analyse_page: () => <IndustryConsumeAnalysePage />,
+  energy_consume_report_list_page: () => <EnergyConsumeReportListPage reportType={3} />,
+  carbon_emission_report_list_page: () => <EnergyConsumeReportListPage reportType={2} />,
 };
 
 /** The 87 named routes; names are matched exactly as written here. */
