@@ -10,6 +10,7 @@ import {
   weekConsume,
 } from '../data/boutique.mjs';
 import { areaBillReply } from '../data/boutique_bill.mjs';
+import { registerBoutiqueConsume } from '../data/boutique_consume.mjs';
 
 /** `figures(area, day)` of the asked area for today, or `none` for an unknown one. */
 const home =
@@ -34,4 +35,5 @@ export function registerBoutique(server) {
     'ralm/deepen/home/powerFactor',
     home((area, day) => dayCurves(area, day).power, []),
   );
+  registerBoutiqueConsume(server);
 }
