@@ -37,7 +37,30 @@ const PAGES: Partial<Record<BoutiqueRoute, ComponentType<BoutiquePageArgs>>> = {
   boutique_branch_loss_page: lazyPage(
     async () => (await import('./electric/boutique_branch_loss_page')).BoutiqueBranchLossView,
   ),
+  // Distribution monitoring, power quality and the branch environment.
+  boutique_branch_distribution_page: lazyPage(
+    async () =>
+      (await import('./distribution/boutique_branch_distribution_page')).BoutiqueBranchDistributionView,
+  ),
+  boutique_distribution_load_page: lazyPage(
+    async () => (await import('./distribution/boutique_area_distribution_page')).BoutiqueAreaDistributionView,
+  ),
+  boutique_power_quality_page: lazyPage(
+    async () => (await import('./distribution/boutique_power_quality_page')).BoutiquePowerQualityView,
+  ),
+  boutique_distribution_info_page: lazyPage(
+    async () => (await import('./distribution/boutique_distribution_info_page')).BoutiqueDistributionInfoView,
+  ),
+  boutique_branch_environment_page: lazyPage(
+    async () =>
+      (await import('./distribution/boutique_branch_environment_page')).BoutiqueBranchEnvironmentView,
+  ),
 };
+
+/** The area's environment tabs; not a chart page, so the route hands it nothing (it reads the store). */
+export const BoutiqueEnvironmentTabPage = lazyPage(
+  async () => (await import('./distribution/boutique_environment_tab_page')).BoutiqueEnvironmentTabPage,
+);
 
 /** The page of a chart route, made from the store's defaults and, where its row takes it, the selected area. */
 export function boutiquePage(

@@ -16,16 +16,20 @@ export const values = <R>(records: readonly R[], key: keyof R): number[] =>
 export const pieSlices = (records: readonly { name?: string; value?: string }[]): EchartsPieChartBean[] =>
   records.map((r) => new EchartsPieChartBean(parseDecimalOrZero(r.value), r.name ?? ''));
 
-/** The option text of the module's titled ring pies, set 25 % down their box. */
+/** The option text of the module's titled ring pies, set `top` (25 % unless a page says otherwise) down their box. */
 export function ringPieOption(
   beans: readonly EchartsPieChartBean[],
   title: string,
-  { avoidLabelOverlap, showLegend }: { avoidLabelOverlap: boolean; showLegend: boolean },
+  {
+    avoidLabelOverlap,
+    showLegend,
+    top = '25%',
+  }: { avoidLabelOverlap: boolean; showLegend: boolean; top?: string },
 ): string {
   const option = new EchartsPieChartOption();
   option.beans = beans;
   option.title = title;
-  option.top = '25%';
+  option.top = top;
   option.avoidLabelOverlap = avoidLabelOverlap;
   option.showLegend = showLegend;
   option.convertStringList();

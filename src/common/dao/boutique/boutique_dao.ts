@@ -36,6 +36,10 @@ import {
   ManageRatioResponseBody,
   MeterPhaseResponseBody,
 } from '../../../model/boutique/meter_records';
+import {
+  BoutiqueEnvironmentSensorAppResponseBody,
+  DistributeLoadResponseBody,
+} from '../../../model/boutique/monitor_records';
 import { Address } from '../../net/address';
 import type { NetOptions } from '../../net/net_options';
 import { fetchDecoded } from '../base/fetch_style';
@@ -123,4 +127,14 @@ export const BoutiqueDao = {
   /** `time` is a month (yyyy-mm). */
   getBoutiqueLineLoss: (areaId: string, time: string) =>
     get(Address.getBoutiqueLineLoss(areaId, time), BoutiqueElectricLineLoseResponseBody),
+
+  // ---- the area's load, the branch environment and the environment sensors ----
+  getContributionLoadMonitorSp: (area: string, time: string) =>
+    get(Address.getContributionLoadMonitorSp(area, time), DistributeLoadResponseBody),
+  getContributionLoadMonitorP: (area: string, time: string) =>
+    get(Address.getContributionLoadMonitorP(area, time), DistributeLoadResponseBody),
+  getContributionBranchEnvironmentTemp: (branch: string, time: string) =>
+    get(Address.getContributionBranchEnvironmentTemp(branch, time), BoutiqueEnvirTemAndHumResponseBody),
+  getContributionEnvironmentDeviceAPP: (area: string) =>
+    get(Address.getContributionEnvironmentDeviceAPP(area), BoutiqueEnvironmentSensorAppResponseBody),
 };
