@@ -1,6 +1,8 @@
-// The microgrid pictures: the node icons of the single-line diagram and the icon of the generation
-// statistics (simple vector art of ours, drawn by make_images.mjs). The overview's tiles use the
+// The microgrid pictures: the node icons of the single-line diagram, the icon of the generation
+// statistics, the icons of the comprehensive report's cells and the backgrounds of the comprehensive
+// analysis cards (simple vector art of ours, drawn by make_images.mjs). The overview's tiles use the
 // shared figure-card pictures.
+import { cardBackground } from './images_card.mjs';
 
 const PANEL =
   '<path d="M20 30 H68 L74 58 H14 Z"/><path d="M17 44 H71 M36 30 L34 58 M52 30 L54 58"/><path d="M44 58 V70 M34 70 H54"/>';
@@ -23,6 +25,9 @@ const nodeIcon = (colour, drawing) => [
    <g transform="translate(32 32) scale(0.6) translate(-44 -44)" fill="none" stroke="#ffffff" stroke-width="6" stroke-linecap="round" stroke-linejoin="round">${drawing}</g>`,
 ];
 
+const ARROW_OUT = '<path d="M30 45 H58 M48 35 L58 45 L48 55"/>';
+const ARROW_IN = '<path d="M58 45 H30 M40 35 L30 45 L40 55"/>';
+
 export const GRID_IMAGES = {
   'grid_main_tree_item1.png': nodeIcon('#143d69', TOWER),
   'grid_main_tree_item2.png': nodeIcon('#2d5fd2', BUILDING),
@@ -38,4 +43,15 @@ export const GRID_IMAGES = {
      <path d="M10 26 C10 15 17 9 27 9 C27 20 21 26 10 26 Z" fill="#ffffff"/>
      <path d="M11 25 L21 15" stroke="#2fb37a" stroke-width="2.2" stroke-linecap="round"/>`,
   ],
+  // The cells of the comprehensive report, shown at 30 by 30, in the colour of their figures.
+  'grid_statistics_item1.png': nodeIcon('#768bff', PANEL),
+  'grid_statistics_item2.png': nodeIcon('#7ac3ff', TURBINE),
+  'grid_statistics_item3.png': nodeIcon('#f57272', BATTERY.replace('<path d="M28 45 H54"/>', ARROW_OUT)),
+  'grid_statistics_item4.png': nodeIcon('#f6a93b', PLUG),
+  'grid_statistics_item5.png': nodeIcon('#33c482', BATTERY.replace('<path d="M28 45 H54"/>', ARROW_IN)),
+  // The cards of the comprehensive analysis (and of the collection rates), one colour a card.
+  'boutique_collection_item1.png': cardBackground('#5b8cff', '#2f55c9'),
+  'boutique_collection_item2.png': cardBackground('#34c6c0', '#138a8f'),
+  'boutique_collection_item3.png': cardBackground('#ff9a5a', '#e0622a'),
+  'boutique_collection_item4.png': cardBackground('#9b7bf5', '#5d3fc8'),
 };

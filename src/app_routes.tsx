@@ -62,6 +62,14 @@ const LoadElectricityStatisticsPage = lazyPage(
 const ChargeDischargePage = lazyPage(
   async () => (await import('./page/grid/statistics/storage/charge_discharge_page')).ChargeDischargePage,
 );
+const ComprehensiveReportPage = lazyPage(
+  async () =>
+    (await import('./page/grid/statistics/comprehensive/comprehensive_report_page')).ComprehensiveReportPage,
+);
+const ComprehensiveAnalysePage = lazyPage(
+  async () =>
+    (await import('./page/grid/analyse/comprehensive/comprehensive_analyse_page')).ComprehensiveAnalysePage,
+);
 const ElectricRunningMonitorPage = lazyPage(
   async () =>
     (await import('./page/carbon/monitor/electric_running_monitor_page')).ElectricRunningMonitorPageView,
@@ -236,6 +244,8 @@ const gridRoutes: Record<string, Builder> = {
   photovoltaic_generate_page: (s) => <PhotovoltaicGeneratePage routeArgument={s.arguments} />,
   load_electricity_statistics_page: () => <LoadElectricityStatisticsPage />,
   charge_discharge_page: () => <ChargeDischargePage />,
+  comprehensive_report_page: () => <ComprehensiveReportPage />,
+  comprehensive_analyse_page: () => <ComprehensiveAnalysePage />,
   ...Object.fromEntries(
     [
       'photovoltaic_monitor_page',
@@ -249,8 +259,6 @@ const gridRoutes: Record<string, Builder> = {
       'load_curve_page',
       'fan_curve_page',
       'common_connected_curve_page',
-      'comprehensive_report_page',
-      'comprehensive_analyse_page',
       'photovoltaic_forecast_page',
       'schedule_curve_page',
       'alarm_data_page',
