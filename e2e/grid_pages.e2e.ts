@@ -1,22 +1,20 @@
 import type { Locator } from '@playwright/test';
 
-import { expect, test, type AppDriver, type Sample } from './fixtures';
-import { gridPath, openGridPage as openAt, overlay, pickDate, pickInDrawer } from './grid_helpers';
+import { expect, test, type AppDriver } from './fixtures';
+import {
+  CONTROLLER_1,
+  CONTROLLER_2,
+  dataOf,
+  gridFailures,
+  HOURS,
+  openGridPage,
+  overlay,
+  pickDay,
+  pickInDrawer,
+} from './grid_helpers';
 import { appliedOption, appliedOptions, drawnChart } from './helpers';
 
 const XINGHU = '391247806953684992';
-const [CONTROLLER_1, CONTROLLER_2] = [
-  { name: '星湖光储充微电网控制器', value: '396402137419874304' },
-  { name: '星湖屋顶光伏控制器', value: '396402137419874305' },
-];
-const HOURS = Array.from({ length: 24 }, (_, h) => `${String(h).padStart(2, '0')}:00`);
-
-/** Opens a microgrid route at the tests' time; answers the microgrid requests since, as path and query. */
-async function openGridPage(app: AppDriver, route: string): Promise<() => Promise<string[]>> {
-  const requests = await openAt(app, route, '2024-03-15T10:00:00+08:00');
-  return async () => (await requests()).map(gridPath);
-}
-
 const tile = (app: AppDriver, title: string) =>
   app.top().getByTestId('figure-card').filter({ hasText: title }).getByTestId('figure-card-value');
 const envelope = (result: unknown) => ({
@@ -26,9 +24,6 @@ const envelope = (result: unknown) => ({
   timestamp: 1,
   result,
 });
-const dataOf = (series: Record<string, unknown>[]) => series.map((s) => s.data as (number | null)[]);
-
-const pickDay = (app: AppDriver, day: string) => pickDate(app, { day });
 
 test.describe('microgrid overview', () => {
   test('asks base data, curves and bars in turn for the user’s park and shows them', async ({ app }) => {
@@ -177,16 +172,7 @@ test.describe('comprehensive curve', () => {
     await expect(overlay(app)).toHaveCount(0);
   });
 
-  const FAILURES: [string, Parameters<Sample['override']>[0], RegExp][] = [
-    ['HTTP 500', { path: PATH, status: 500 }, /^请求失败 Http status error \[500\]$/],
-    ['a malformed body', { path: PATH, raw: '{"success":true,"result":' }, /^请求失败 /],
-    ['a refusal', { path: PATH, success: false }, /^数据请求失败$/],
-    [
-      'a body of wrong types',
-      { path: PATH, raw: '{"success":true,"message":"","code":"200","result":null}' },
-      /^数据请求失败$/,
-    ],
-  ];
+  const FAILURES = gridFailures(PATH);
   for (const [name, failure, toast] of FAILURES) {
     test(`after ${name} for the picked controller: no overlay, one toast, none of the old figures`, async ({
       app,

@@ -6,7 +6,7 @@ import {
   formOf,
   MULTIPART,
   NOW,
-  openGridPage,
+  openGridRequests,
   openRoad,
   openStatistics,
   overlay,
@@ -301,7 +301,7 @@ test.describe('failures', () => {
     await sample.override({ path: PATH_LOAD, delay: 2500, once: true });
     await sample.state({ today: '2024-05-15' });
     const slowReply = app.page.waitForResponse((r) => r.url().includes(PATH_LOAD));
-    await openGridPage(app, 'load_electricity_statistics_page', NOW);
+    await openGridRequests(app, 'load_electricity_statistics_page', NOW);
     await expect(overlay(app)).toBeVisible();
     await pickInDrawer(app, '太湖科创园');
     const taihu = await sampleReply(sample, PATH_LOAD, `indusparkId=${TAIHU}&reportType=month&time=2024-05`);

@@ -122,7 +122,10 @@ test.describe('tab page', () => {
     page,
     app,
   }) => {
-    await open(app);
+    // Over the login page: on the welcome page its start-up timer would put the consent dialog over
+    // the harness partway through a slow run.
+    await app.open({ consent: true });
+    await app.waitForRoutes(['login']);
     await app.pushNamed('__harness_tab_page');
     await expect(page.getByTestId('page-a')).toBeVisible();
     // A bar without tabs is an empty box of the bar's height.

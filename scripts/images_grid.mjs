@@ -1,7 +1,7 @@
-// The microgrid pictures: the node icons of the single-line diagram, the icon of the generation
-// statistics, the icons of the comprehensive report's cells and the backgrounds of the comprehensive
-// analysis cards (simple vector art of ours, drawn by make_images.mjs). The overview's tiles use the
-// shared figure-card pictures.
+// The microgrid pictures (simple vector art of ours, drawn by make_images.mjs): the node icons of the
+// single-line diagram, the icon of the generation statistics, the device row's arrow and device icon,
+// the dispatch card's icons, the icons of the comprehensive report's cells and the backgrounds of the
+// comprehensive analysis cards. The overview's tiles use the shared figure-card pictures.
 import { cardBackground } from './images_card.mjs';
 
 const PANEL =
@@ -25,10 +25,39 @@ const nodeIcon = (colour, drawing) => [
    <g transform="translate(32 32) scale(0.6) translate(-44 -44)" fill="none" stroke="#ffffff" stroke-width="6" stroke-linecap="round" stroke-linejoin="round">${drawing}</g>`,
 ];
 
+// A dispatch card's icon, shown at 30 by 30: a round tile in the figure's colour.
+const scheduleIcon = (colour, drawing) => [
+  60,
+  60,
+  `<circle cx="30" cy="30" r="29" fill="${colour}"/>
+   <g transform="translate(30 30) scale(0.5) translate(-44 -44)" fill="none" stroke="#ffffff" stroke-width="7" stroke-linecap="round" stroke-linejoin="round">${drawing}</g>`,
+];
+const BOLT = '<path d="M50 14 L28 48 H44 L38 74 L62 38 H46 Z"/>';
+const CLOCK = '<circle cx="44" cy="44" r="28"/><path d="M44 28 V44 L56 52"/>';
+const METER = '<path d="M18 70 H70"/><path d="M28 62 V48 M40 62 V34 M52 62 V42 M64 62 V26"/>';
+const YUAN = '<path d="M30 20 L44 40 L58 20 M44 40 V70 M32 46 H56 M32 58 H56"/>';
+
 const ARROW_OUT = '<path d="M30 45 H58 M48 35 L58 45 L48 55"/>';
 const ARROW_IN = '<path d="M58 45 H30 M40 35 L30 45 L40 55"/>';
 
 export const GRID_IMAGES = {
+  // Shown at 16 by 14 after "请选择设备".
+  'grid_down_arrow.png': [
+    32,
+    28,
+    '<path d="M6 8 L16 20 L26 8" fill="none" stroke="#0e5491" stroke-width="4" stroke-linecap="round" stroke-linejoin="round"/>',
+  ],
+  // Shown at 16 by 18 before the selected device's name: a cabinet with its display and vents.
+  'grid_equipment_item.png': [
+    32,
+    36,
+    `<rect x="4" y="2" width="24" height="32" rx="3" fill="#0e5491"/><rect x="8" y="6" width="16" height="8" rx="1" fill="#ffffff"/>
+     <path d="M9 20 H23 M9 25 H23 M9 30 H23" stroke="#ffffff" stroke-width="2"/>`,
+  ],
+  'grid_schedule_item1.png': scheduleIcon('#ffb526', BOLT),
+  'grid_schedule_item2.png': scheduleIcon('#47c9ff', CLOCK),
+  'grid_schedule_item3.png': scheduleIcon('#3fcf7a', METER),
+  'grid_schedule_item4.png': scheduleIcon('#778bf4', YUAN),
   'grid_main_tree_item1.png': nodeIcon('#143d69', TOWER),
   'grid_main_tree_item2.png': nodeIcon('#2d5fd2', BUILDING),
   'grid_main_tree_item3.png': nodeIcon('#f28a12', PANEL),

@@ -1122,6 +1122,36 @@ const images = {
     56,
     `<circle cx="28" cy="28" r="27" fill="#5b6fd6"/><g fill="none" stroke="#ffffff" stroke-width="3.5" stroke-linecap="round" stroke-linejoin="round"><circle cx="28" cy="31" r="13"/><path d="M28 31 V24 M24 13 H32 M28 13 V18 M39 19 L41 17"/></g>`,
   ],
+  // The smart-room environment tiles (water, smoke, door), drawn at 50 by 50; the door also heads the
+  // sensor dialogs, at 74 by 84.
+  'environment_water_bg.png': [
+    100,
+    100,
+    `<circle cx="50" cy="50" r="48" fill="#dcecff"/>
+     <path d="M50 16 C50 16 28 42 28 58 A22 22 0 0 0 72 58 C72 42 50 16 50 16 Z" fill="#2f86eb"/>
+     <path d="M39 60 A11 11 0 0 0 50 71" fill="none" stroke="#ffffff" stroke-width="4" stroke-linecap="round"/>
+     <path d="M14 82 Q24 76 34 82 T54 82 T74 82 T94 82" fill="none" stroke="#2f86eb" stroke-width="4" stroke-linecap="round" opacity="0.6"/>`,
+  ],
+  'environment_smoke_bg.png': [
+    100,
+    100,
+    `<circle cx="50" cy="50" r="48" fill="#ffe9e3"/>
+     <rect x="22" y="18" width="56" height="14" rx="7" fill="#e8633f"/>
+     <rect x="40" y="32" width="20" height="8" rx="2" fill="#e8633f"/>
+     <g fill="none" stroke="#9aa3ad" stroke-width="5" stroke-linecap="round">
+       <path d="M34 84 C26 74 42 68 34 56"/><path d="M50 88 C42 76 58 70 50 54"/><path d="M66 84 C58 74 74 68 66 56"/>
+     </g>`,
+  ],
+  'environment_door_bg.png': [
+    148,
+    168,
+    `<rect x="10" y="8" width="128" height="152" rx="10" fill="#dde8f4"/>
+     <rect x="34" y="24" width="80" height="128" rx="4" fill="#0e5491"/>
+     <rect x="44" y="34" width="60" height="48" rx="3" fill="#3f7cb8"/>
+     <rect x="44" y="92" width="60" height="48" rx="3" fill="#3f7cb8"/>
+     <circle cx="100" cy="90" r="6" fill="#ffc940"/>
+     <path d="M20 160 H128" stroke="#0e5491" stroke-width="6" stroke-linecap="round"/>`,
+  ],
   // The carbon monitoring pages: base-count, ranking-count and load pictures, the load cards'
   // backgrounds, the ranking medals and the power-quality pictures.
   ...carbonMonitorImages(),
@@ -1348,6 +1378,34 @@ function carbonAnalysisImages() {
     140,
     140,
     icon('<path d="M30 104 V70 L50 80 V70 L70 80 V46 H86 V30 H98 V104 Z M26 104 H112"/>'),
+  ];
+  // The enterprise summary cards (three wide to four high) and the growth counts' strip.
+  out['carbon_enterprise_consume_bg1.png'] = [360, 480, card(360, 480, '#5B9BFF', '#2F5FD6', boltMark)];
+  out['carbon_enterprise_consume_bg2.png'] = [360, 480, card(360, 480, '#36CFB8', '#128F83', boltMark)];
+  out['carbon_enterprise_consume_bg3.png'] = [740, 148, card(740, 148, '#7C8CF5', '#3E8FE0', boltMark)];
+  // The primary, secondary and tertiary industry cards, and their picture.
+  [
+    ['#8FCB4A', '#4E9A1C'],
+    ['#4FA6F2', '#2165D0'],
+    ['#F5A35C', '#E0693A'],
+  ].forEach(([from, to], i) => {
+    out[`carbon_industry_bg${i + 1}.png`] = [740, 468, card(740, 468, from, to, boltMark)];
+  });
+  out['carbon_industry_item1.png'] = [
+    128,
+    128,
+    `<circle cx="64" cy="64" r="62" fill="#ffffff" fill-opacity="0.22"/><g fill="none" stroke="#ffffff" stroke-width="7" stroke-linecap="round" stroke-linejoin="round"><path d="M24 98 V58 L46 70 V58 L68 70 V40 H82 V26 H94 V98 Z M20 98 H108"/><path d="M50 84 H58 M72 84 H80"/></g>`,
+  ];
+  // A report's card: the document and the way in.
+  out['carbon_report_item1.png'] = [
+    40,
+    40,
+    `<rect x="7" y="3" width="26" height="34" rx="4" fill="#86D9D1"/><path d="M13 14 H27 M13 20 H27 M13 26 H22" stroke="#ffffff" stroke-width="2.6" stroke-linecap="round"/>`,
+  ];
+  out['carbon_report_item2.png'] = [
+    32,
+    32,
+    `<path d="M12 6 L22 16 L12 26" fill="none" stroke="#9AA3AE" stroke-width="3.4" stroke-linecap="round" stroke-linejoin="round"/>`,
   ];
   return out;
 }

@@ -70,6 +70,18 @@ const ComprehensiveAnalysePage = lazyPage(
   async () =>
     (await import('./page/grid/analyse/comprehensive/comprehensive_analyse_page')).ComprehensiveAnalysePage,
 );
+const deviceCurvePages = () => import('./page/grid/curve/device/device_curve_pages');
+const BMSCurvePage = lazyPage(async () => (await deviceCurvePages()).BMSCurvePage);
+const EnergyStorageCurvePage = lazyPage(async () => (await deviceCurvePages()).EnergyStorageCurvePage);
+const LoadCurvePage = lazyPage(async () => (await deviceCurvePages()).LoadCurvePage);
+const FanCurvePage = lazyPage(async () => (await deviceCurvePages()).FanCurvePage);
+const CommonConnectedCurvePage = lazyPage(
+  async () =>
+    (await import('./page/grid/curve/connected/common_connected_curve_page')).CommonConnectedCurvePage,
+);
+const ScheduleCurvePage = lazyPage(
+  async () => (await import('./page/grid/optimize/dispatch/schedule_curve_page')).ScheduleCurvePage,
+);
 const ElectricRunningMonitorPage = lazyPage(
   async () =>
     (await import('./page/carbon/monitor/electric_running_monitor_page')).ElectricRunningMonitorPageView,
@@ -84,6 +96,21 @@ const TotalConsumeAnalysePage = lazyPage(
 const CarbonEmissionManagePage = lazyPage(
   async () =>
     (await import('./page/carbon/manager/carbon_emission_manage_page')).CarbonEmissionManagePageView,
+);
+const EnterpriseConsumeAnalysePage = lazyPage(
+  async () =>
+    (await import('./page/carbon/analyse/enterprise_consume_analyse_page')).EnterpriseConsumeAnalysePageView,
+);
+const UrbanConsumeAnalysePage = lazyPage(
+  async () => (await import('./page/carbon/analyse/urban_consume_analyse_page')).UrbanConsumeAnalysePageView,
+);
+const EnergyConsumeReportListPage = lazyPage(
+  async () =>
+    (await import('./page/carbon/report/energy_consume_report_list_page')).EnergyConsumeReportListPage,
+);
+const IndustryConsumeAnalysePage = lazyPage(
+  async () =>
+    (await import('./page/carbon/analyse/industry_consume_analyse_page')).IndustryConsumeAnalysePageView,
 );
 
 /** Fetches the pages that follow the welcome page, once start-up has shown it. */
@@ -138,6 +165,13 @@ const SRReportListPage = lazyPage(
 );
 const SRVideoMonitorPage = lazyPage(
   async () => (await import('./page/smart/main/sr_video_monitor_page')).SRVideoMonitorPage,
+);
+// The environment pages are handed the store itself; each reads its room from it once, when it starts.
+const SREnvironmentPage = lazyPage(
+  async () => (await import('./page/smart/environment/sr_environment_page')).SREnvironmentPage,
+);
+const SREnvironmentTabPage = lazyPage(
+  async () => (await import('./page/smart/environment/sr_environment_tab_page')).SREnvironmentTabPage,
 );
 
 /** A module page of a later build step: it checks what its route requires, then shows its route name. */
@@ -196,19 +230,31 @@ const srRoutes: Record<string, Builder> = {
   ),
   sr_line_temperature_page: srPage(async () => (await loadLinePages()).SRLineTemperaturePage),
   sr_load_chart_page: srPage(async () => (await loadLinePages()).SRLoadChartPage),
+  sr_transformer_loader_page: srPage(
+    async () => (await import('./page/smart/quality/sr_transformer_loader_page')).SRTransformerLoaderPage,
+  ),
+  sr_power_quality_page: srPage(
+    async () => (await import('./page/smart/quality/sr_power_quality_page')).SRPowerQualityPage,
+  ),
+  sr_power_factor_page: srPage(
+    async () => (await import('./page/smart/quality/sr_power_factor_page')).SRPowerFactorPage,
+  ),
+  sr_voltage_deviation_page: srPage(
+    async () => (await import('./page/smart/quality/sr_voltage_deviation_page')).SRVoltageDeviationPage,
+  ),
+  sr_demand_report_page: srPage(
+    async () => (await import('./page/smart/electric/sr_demand_report_page')).SRDemandReportPage,
+  ),
+  sr_demand_predict_page: srPage(
+    async () => (await import('./page/smart/electric/sr_demand_predict_page')).SRDemandPredictPage,
+  ),
   ...Object.fromEntries(
     [
-      'sr_transformer_loader_page',
-      'sr_power_quality_page',
-      'sr_power_factor_page',
-      'sr_voltage_deviation_page',
       'sr_circuit_statistics_electric_page',
       'sr_transformer_electric_page',
       'sr_power_early_compare_page',
       'sr_power_chain_compare_page',
       'sr_quantity_relative_page',
-      'sr_demand_report_page',
-      'sr_demand_predict_page',
     ].map((name) => [name, later(srDefaults)]),
   ),
   sr_remote_signal_page: srPageOf(async () => (await loadEventPages()).SRRemoteSignalPage, srDefaultsAndRoom),
@@ -217,8 +263,8 @@ const srRoutes: Record<string, Builder> = {
     const [srDefaultInfo, srRoomBean] = srDefaultsAndRoom(env);
     return <SRReportListPage srDefaultInfo={srDefaultInfo} srRoomBean={srRoomBean} />;
   },
-  sr_environment_page: later(),
-  sr_environment_tab_page: later(),
+  sr_environment_page: (_s, env) => <SREnvironmentPage store={env.store} />,
+  sr_environment_tab_page: (_s, env) => <SREnvironmentTabPage store={env.store} />,
   sr_video_monitor_page: () => <SRVideoMonitorPage />,
 };
 
@@ -246,6 +292,12 @@ const gridRoutes: Record<string, Builder> = {
   charge_discharge_page: () => <ChargeDischargePage />,
   comprehensive_report_page: () => <ComprehensiveReportPage />,
   comprehensive_analyse_page: () => <ComprehensiveAnalysePage />,
+  bms_curve_page: () => <BMSCurvePage />,
+  energy_storage_curve_page: () => <EnergyStorageCurvePage />,
+  load_curve_page: () => <LoadCurvePage />,
+  fan_curve_page: () => <FanCurvePage />,
+  common_connected_curve_page: () => <CommonConnectedCurvePage />,
+  schedule_curve_page: () => <ScheduleCurvePage />,
   ...Object.fromEntries(
     [
       'photovoltaic_monitor_page',
@@ -254,13 +306,7 @@ const gridRoutes: Record<string, Builder> = {
       'load_monitor_page',
       'fan_monitor_page',
       'photovoltaic_curve_page',
-      'energy_storage_curve_page',
-      'bms_curve_page',
-      'load_curve_page',
-      'fan_curve_page',
-      'common_connected_curve_page',
       'photovoltaic_forecast_page',
-      'schedule_curve_page',
       'alarm_data_page',
       'photovoltaic_dtu_equipments_manager_page',
     ].map((name) => [name, later()]),
@@ -272,15 +318,11 @@ const carbonRoutes: Record<string, Builder> = {
   electric_quality_monitor_page: () => <ElectricQualityMonitorPage />,
   total_consume_page: () => <TotalConsumeAnalysePage />,
   carbon_emission_manage_page: () => <CarbonEmissionManagePage />,
-  ...Object.fromEntries(
-    [
-      'enterprise_consume_analyse_page',
-      'urban_consume_analyse_page',
-      'industry_consume_analyse_page',
-      'energy_consume_report_list_page',
-      'carbon_emission_report_list_page',
-    ].map((name) => [name, later()]),
-  ),
+  enterprise_consume_analyse_page: () => <EnterpriseConsumeAnalysePage />,
+  urban_consume_analyse_page: () => <UrbanConsumeAnalysePage />,
+  industry_consume_analyse_page: () => <IndustryConsumeAnalysePage />,
+  energy_consume_report_list_page: () => <EnergyConsumeReportListPage reportType={3} />,
+  carbon_emission_report_list_page: () => <EnergyConsumeReportListPage reportType={2} />,
 };
 
 /** The 87 named routes; names are matched exactly as written here. */

@@ -5,6 +5,7 @@ import { comprehensiveAnalysis, comprehensiveReport } from '../data/grid_compreh
 import { periodOf, periodStatistics, profitStatistics, storageStatistics } from '../data/grid_statistics.mjs';
 import { nowText } from '../data/maintenance_common.mjs';
 import { MICROGRID_CONTROLLERS } from '../data/tenant.mjs';
+import { registerGridCurves } from './grid_curves.mjs';
 
 const today = () => new Date();
 
@@ -26,6 +27,7 @@ export function registerGrid(server) {
     envelope(comprehensiveCurves(query.get('microgridControllerId'), query.get('selectTime'))),
   );
   registerStatistics(server);
+  registerGridCurves(server);
 }
 
 /** The fields of a posted form, URL-encoded or multipart alike; none when the body is neither. */

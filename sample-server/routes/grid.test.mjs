@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import { SynthesisMicrogridDataResponseBody } from '../../src/common/net/response/grid/curve/curve_response_bodies';
 import {
@@ -8,21 +8,10 @@ import {
   GridMainBasePvChartResponseBody,
   GridMainTreeDataResponseBody,
 } from '../../src/common/net/response/grid/main/grid_main_response_bodies';
-import { parseJson } from '../../src/common/utils/json';
 import { MICROGRID_CONTROLLERS, PARKS } from '../data/tenant.mjs';
-import { startSampleServer } from '../server.mjs';
+import { sampleReplies } from './grid_sample_test_support.mjs';
 
-let sample;
-beforeAll(async () => {
-  sample = await startSampleServer({ port: 0 });
-});
-afterAll(() => sample.close());
-
-async function ask(body, path) {
-  const res = await fetch(`http://127.0.0.1:${sample.port}/tarvenho_api/tvk/${path}`);
-  expect(res.status).toBe(200);
-  return body.fromJson(parseJson(await res.text()));
-}
+const ask = sampleReplies();
 
 const numbers = (texts) => texts.map(Number);
 

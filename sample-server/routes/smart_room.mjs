@@ -12,6 +12,12 @@ import {
 import { eventCount, eventRanking } from '../data/smart_room_events.mjs';
 import { homeBars, homeCurve, homeFigures, homeTariffs } from '../data/smart_room_overview.mjs';
 import { reportDocument, roomReports } from '../data/smart_room_reports.mjs';
+import {
+  environmentHistory,
+  environmentSensors,
+  readHistoryRequest,
+} from '../data/smart_room_environment.mjs';
+import * as quality from '../data/smart_room_quality.mjs';
 
 export function registerSmartRoom(server) {
   const on = (path, answer) =>
@@ -39,11 +45,49 @@ export function registerSmartRoom(server) {
     ['telemetryEvent/telemetryCountReport', eventRanking, 1],
   ])
     on(path, (q) => answer(q('switchRoomId'), type, q('startTime'), q('endTime')));
+  // Power quality and demand.
+  on('circuit/searchUnbalanceInfo', (q) =>
+    quality.unbalanceDay(q('circuitId'), q('unbalanceDegreeType'), q('startTime')),
+  );
+  on('circuit/unbalanceInfoMonthly', (q) =>
+    quality.unbalanceMonth(q('circuitId'), q('unbalanceDegreeType'), q('month')),
+  );
+  for (const kind of ['FactorAnalysisDay', 'FactorAnalysisMonth', 'RateDay', 'RateMonth'])
+    on(`loadFactorAnalysis/getTransformerLoad${kind}Info`, (q) =>
+      quality.transformerLoad(q('transformerId'), kind, q('startTime'), q('endTime')),
+    );
+  on('VoltageDeviation/getVoltageAndDeviationData', (q) => quality.voltageDay(q('circuitId'), q('date')));
+  on('VoltageDeviation/getVoltageQualifiedRate', (q) =>
+    quality.voltageQualifiedRate(q('circuitId'), q('month')),
+  );
+  on('averagePowerFactor/getPowerFactorMonthlyReport', (q) =>
+    quality.powerFactorReport(q('id'), q('date'), false),
+  );
+  on('averagePowerFactor/getPowerFactorAnnualReport', (q) =>
+    quality.powerFactorReport(q('id'), q('date'), true),
+  );
+  on('demandReport/getData', (q) => quality.demandReport(q('circuitId'), q('selectTime'), q('reportType')));
+  on('analysis/demandCurve', (q) => quality.demandCurve(q('tsep'), q('date')));
+  on('analysis/demandPredicate', (q) => quality.demandForecast(q('tsep'), q('date')));
+  on('analysis/monthlyDemandCurve', (q) => quality.monthDemand(q('tsep'), q('date')));
+  on('electricityConsumptionStatistics/getElectricityConsumptionStatisticsInfo', (q) =>
+    quality.circuitEnergies(q('circuitId'), q('time')),
+  );
   on('generatedReport/getAllReports', (q) => roomReports(q('switchRoomId')));
   // The report-file server: any PDF name gives a document; the name is one path segment.
   server.on('GET', /^generated\/[^/]+$/, ({ url }) => {
     const name = decodeURIComponent(url.pathname.slice('/generated/'.length));
     if (!/\.pdf$/i.test(name)) return { __raw: true, status: 404, type: 'text/plain', body: 'not found' };
     return { __raw: true, type: 'application/pdf', body: reportDocument(name) };
+  });
+
+  // Environment: the sensors of a room by kind (water, smoke, door, temperature, humidity), and a day of a point.
+  ['getMsg1', 'getMsg2', 'getMsg3', 'getMsgT', 'getMsgH'].forEach((name, kind) =>
+    on(`environWatch/${name}`, (q) => environmentSensors(q('switchRoomId'), kind)),
+  );
+  server.on('POST', 'environWatch/getHistoryMsg', ({ body }) => {
+    const asked = readHistoryRequest(body.toString('utf8'));
+    if (!asked) return envelope(null, { success: false, message: '参数错误', code: 400 });
+    return envelope(environmentHistory(asked.ttuId, asked.pointAddr, asked.date));
   });
 }

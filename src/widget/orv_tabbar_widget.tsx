@@ -4,9 +4,10 @@ import { PageState, usePageState } from './base/page_state';
 import { TabBar, TabController } from './orv_tabs';
 import './orv_tabs.css';
 
-/** Where the tab page puts its tab bar; every page of the app puts it under the pages. */
+/** Where the tab page puts its tab bar: under the pages, or above them (under a page's title). */
 export enum TabType {
   bottom = 'bottom',
+  top = 'top',
 }
 
 export const tabTypeText = (t: TabType): string => 'TabType.' + t;
@@ -69,13 +70,15 @@ interface Drag {
 }
 
 /**
- * A horizontally swipeable row of pages, each filling the view. Every page stays mounted, so a page
- * keeps its state while another is shown. `onPageChanged` is told as soon as more than half of a new
- * page is in view, and when a jump or a settle lands on a new page.
+ * A horizontally swipeable row of pages, each filling the view. With `keepPages` every page stays
+ * mounted, so a page keeps its state while another is shown; without it a page is mounted only while
+ * it is in view, and one that comes back starts afresh. `onPageChanged` is told as soon as more than
+ * half of a new page is in view, and when a jump or a settle lands on a new page.
  */
 function PageView(props: {
   controller: PageController;
   pages: readonly ReactNode[];
+  keepPages: boolean;
   onPageChanged: (page: number) => void;
 }) {
   const { controller, pages } = props;
@@ -163,6 +166,8 @@ function PageView(props: {
 
   const { page, dragPx, settling } = view.current;
   const idle = !settling && dragPx === 0 && !drag.current?.horizontal;
+  // While a swipe or its settling moves the row, the neighbours of the page can be in view too.
+  const inView = (i: number) => i === page || (!idle && Math.abs(i - page) === 1);
   return (
     <div
       ref={viewport}
@@ -201,7 +206,7 @@ function PageView(props: {
             aria-hidden={i !== page}
             style={{ visibility: idle && i !== page ? 'hidden' : undefined }}
           >
-            {p}
+            {(props.keepPages || inView(i)) && p}
           </div>
         ))}
       </div>
@@ -215,6 +220,10 @@ export interface OrvTabBarWidgetProps {
   tabViews: readonly ReactNode[];
   indicatorColor: string;
   onDoubleTap: (index: number) => void;
+  /** False: a tab's page is dropped when it leaves the view and built anew when it comes back. */
+  keepPages?: boolean;
+  /** The bar's background; the primary colour unless given. */
+  barColor?: string;
 }
 
 /** Keeps the pages and the tabs in step: a tap jumps the pages, a swipe moves the tab. */
@@ -250,28 +259,37 @@ class OrvTabBarState extends PageState<OrvTabBarWidgetProps> {
   };
 }
 
-/** A page of swipeable pages over a bar of tabs in the primary colour. */
+/** A page of swipeable pages with a bar of tabs under or above them. */
 export function OrvTabBarWidget(props: OrvTabBarWidgetProps) {
   const state = usePageState(() => new OrvTabBarState(props), props);
+  const top = props.type === TabType.top;
+  const bar = (
+    <div
+      className={top ? 'orv-tab-page-bar orv-tab-page-bar-top' : 'orv-tab-page-bar'}
+      style={props.barColor ? { background: props.barColor } : undefined}
+    >
+      <TabBar
+        tabs={props.tabItems}
+        controller={state.tabController}
+        indicatorColor={props.indicatorColor}
+        indicatorWeight={2}
+        onTap={state.navigationTapClick}
+        onDoubleTap={state.navigationDoubleTapClick}
+      />
+    </div>
+  );
   return (
     <div className="orv-tab-page">
+      {top && bar}
       <div className="orv-tab-page-body">
         <PageView
           controller={state.pageController}
           pages={props.tabViews}
+          keepPages={props.keepPages ?? true}
           onPageChanged={state.navigationPageChanged}
         />
       </div>
-      <div className="orv-tab-page-bar">
-        <TabBar
-          tabs={props.tabItems}
-          controller={state.tabController}
-          indicatorColor={props.indicatorColor}
-          indicatorWeight={2}
-          onTap={state.navigationTapClick}
-          onDoubleTap={state.navigationDoubleTapClick}
-        />
-      </div>
+      {!top && bar}
     </div>
   );
 }

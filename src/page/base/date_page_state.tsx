@@ -100,19 +100,10 @@ export abstract class DatePageState<W extends DatePageWidget> extends PageState<
 
   /** Opens the date picker for the single date (0), the begin date (1) or the end date (2). */
   showPickerDate(which: number): void {
-    const adapter = new DateTimePickerAdapter(this.widget.dateType);
-    const picker = new Picker({
-      adapter,
-      title: '选择日期',
-      onCancel: () => {},
-      onSelect: () => {},
-      onConfirm: () => {
-        this.storePickedDate(which, this.parseDate(adapter.toString()));
-        this.requestChartData();
-      },
+    showDatePicker(this.scaffoldKey, this.widget.dateType, (picked) => {
+      this.storePickedDate(which, this.parseDate(picked));
+      this.requestChartData();
     });
-    const frame = this.scaffoldKey.currentState;
-    if (frame) picker.show(frame);
   }
 
   /** Puts a picked date into the date it was picked for; a date this frame does not have stays unstored. */
@@ -224,6 +215,24 @@ export abstract class DatePageState<W extends DatePageWidget> extends PageState<
       </div>
     );
   }
+}
+
+/**
+ * The column date picker "选择日期" of a date type, as the bottom sheet of a page frame; it starts at the
+ * present date. `onPicked` gets the picked value as a date text with a time; a cancel does nothing, and
+ * nothing opens while the frame is not mounted.
+ */
+export function showDatePicker(frame: ScaffoldKey, dateType: number, onPicked: (text: string) => void): void {
+  const adapter = new DateTimePickerAdapter(dateType);
+  const picker = new Picker({
+    adapter,
+    title: '选择日期',
+    onCancel: () => {},
+    onSelect: () => {},
+    onConfirm: () => onPicked(adapter.toString()),
+  });
+  const host = frame.currentState;
+  if (host) picker.show(host);
 }
 
 const started = new WeakSet<object>();

@@ -26,7 +26,11 @@ const SUPERSEDED = new Superseded();
 export class GridLoad {
   private told = false;
 
-  constructor(private readonly isCurrent: () => boolean) {}
+  constructor(
+    private readonly isCurrent: () => boolean,
+    /** The load that started this one: a refusal is told once for both. */
+    private readonly partOf?: GridLoad,
+  ) {}
 
   /** The reply when the server accepted the request; none (and the message, once) when it refused. */
   async accepted<B extends { success?: boolean }>(request: Promise<B>): Promise<B | undefined> {
@@ -44,6 +48,7 @@ export class GridLoad {
 
   /** Stands for the whole run: a second refusal of the same load says nothing new. */
   tell(): void {
+    if (this.partOf) return this.partOf.tell();
     if (this.told) return;
     this.told = true;
     sayLoadFailure();
@@ -156,20 +161,23 @@ export abstract class GridBasePageState extends BasePageState<GridBasePageWidget
 
   /**
    * Runs `steps` as the newest load of `sequence` after `clear`; a page with blocks that reload on
-   * their own (a day chart and a month chart) gives each block a sequence of its own.
+   * their own (a day chart and a month chart) gives each block a sequence of its own. A block that
+   * reloads under the figures already shown passes `overlay: false`; one started by another load
+   * passes that load as `partOf`.
    */
   protected async runLoad(
     sequence: LoadSequence,
     clear: () => void,
     steps: (load: GridLoad) => Promise<void>,
+    { overlay = true, partOf }: { overlay?: boolean; partOf?: GridLoad } = {},
   ): Promise<void> {
     const seq = sequence.next();
     const isCurrent = () => this.mounted && sequence.isCurrent(seq);
-    const load = new GridLoad(isCurrent);
-    this.runningLoads.add(sequence);
+    const load = new GridLoad(isCurrent, partOf);
+    if (overlay) this.runningLoads.add(sequence);
     this.setState(() => {
       clear();
-      this.loading = true;
+      if (overlay) this.loading = true;
     });
     try {
       await steps(load);
@@ -179,8 +187,9 @@ export abstract class GridBasePageState extends BasePageState<GridBasePageWidget
       if (!isTransportFailure(error)) load.tell();
     }
     if (!isCurrent()) return;
-    this.runningLoads.delete(sequence);
     this.setState(() => {
+      if (!overlay) return;
+      this.runningLoads.delete(sequence);
       this.loading = this.runningLoads.size > 0;
     });
   }

@@ -4,6 +4,8 @@ import {
   EchartsLineChartOption,
   type EchartsLineChartOptionSettings,
 } from '../../widget/chart/echarts_line_chart_option';
+import { escapeText } from '../../widget/chart/option_writer';
+import { getHourInDay } from '../base/date_texts';
 
 /** The colours of the microgrid charts, used in turn. */
 export const GRID_LINE_COLORS = ['#ffb526', '#47ff5a', '#ff7a7a', '#778bf4'];
@@ -11,9 +13,14 @@ export const GRID_LINE_COLORS = ['#ffb526', '#47ff5a', '#ff7a7a', '#778bf4'];
 // Day curves come every five minutes; the charts draw one point an hour, under "00:00" … "23:00".
 const SAMPLES_PER_HOUR = 12;
 
+/** A day curve as hourly points: the samples at positions 0, 12, 24 …; no list gives none. */
+export function hourlyValues(values: readonly number[] | undefined): number[] {
+  return everyNth(values ?? [], SAMPLES_PER_HOUR);
+}
+
 /** A day curve of numeric texts as hourly points; a text that is no number is a gap, no list none. */
 export function hourlyPoints(texts: readonly string[] | undefined): number[] {
-  return everyNth(parseDecimals(texts), SAMPLES_PER_HOUR);
+  return hourlyValues(parseDecimals(texts));
 }
 
 /** The option text of a microgrid line chart, in the module's colours. */
@@ -34,4 +41,29 @@ export function gridLineOption(
     title,
     settings,
   ).getOption();
+}
+
+/** One chart of a stack of day curves, one chart per record of a reply. */
+export interface GridDayChart {
+  title: string;
+  yAxisName: string;
+  /** One name a series; a series beyond the names is drawn unnamed. */
+  seriesNames: readonly string[];
+  /** Hourly points, one list a series. */
+  seriesValues: readonly (readonly number[])[];
+}
+
+/**
+ * The option text of a chart of a stack over the 24 hour labels. Its texts are the server's: each is
+ * written as the literal of itself, so that a text which already looks like a quoted literal is still
+ * drawn exactly as sent.
+ */
+export function dayChartOption(chart: GridDayChart): string {
+  return gridLineOption(
+    getHourInDay(),
+    chart.seriesNames.map(escapeText),
+    chart.seriesValues,
+    escapeText(chart.yAxisName),
+    escapeText(chart.title),
+  );
 }

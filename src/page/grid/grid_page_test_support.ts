@@ -13,11 +13,10 @@ import { GridBasePageWidget, type GridBasePageState } from './grid_base_page';
 // mocks itself (a mock is hoisted within its own file only), and a page started as its route starts it.
 
 /**
- * Each test of the file on the microgrid address, at the local time `now`, with no toast told yet;
- * the file has pinned the zone (before its imports) and mocked the toast, and gets its zone back after.
+ * Every test of the file at the local time `now`, with no toast told yet; the file has pinned the zone
+ * (before its imports) and mocked the toast, and gets the zone it found back after.
  */
-export function withGridPageTests(netFetch: Mock, now: string, previousZone: string | undefined): void {
-  withTestAddress(netFetch, 'smartMicroGrid');
+function atLocalTime(now: string, previousZone: string | undefined): void {
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(now));
@@ -29,6 +28,23 @@ export function withGridPageTests(netFetch: Mock, now: string, previousZone: str
     else process.env.TZ = previousZone;
   });
 }
+
+/** Every test at 2024-03-15 10:00 in Shanghai (see `atLocalTime`). */
+export const atShanghaiMorning = (previousZone: string | undefined) =>
+  atLocalTime('2024-03-15T10:00:00+08:00', previousZone);
+
+/** Each test of the file on the microgrid address, at the local time `now` (see `atLocalTime`). */
+export function withGridPageTests(netFetch: Mock, now: string, previousZone: string | undefined): void {
+  withTestAddress(netFetch, 'smartMicroGrid');
+  atLocalTime(now, previousZone);
+}
+
+export const DEFAULTS: SRDefaultInfo = {
+  microgridControllerId: 'c1',
+  microgridControllerName: '一号控制器',
+  indusparkId: 'p1',
+  indusparkName: '星湖园区',
+};
 
 /** A reply text, a text still to come, or the transport's own result. */
 export type Reply = string | Promise<string> | (() => ResultData | undefined);
@@ -46,6 +62,13 @@ export function serveBy(netFetch: Mock, routes: Record<string, Reply | Reply[]>)
     if (typeof reply === 'function') return reply();
     return new ResultData(parseJson(await reply), true);
   });
+}
+
+/** The transport fake answering by path (see `serveBy`), and the requests it saw (path and query after the prefix). */
+export function fakeGridServer(netFetch: Mock) {
+  const serve = (routes: Record<string, Reply | Reply[]>) => serveBy(netFetch, routes);
+  const requested = () => netFetch.mock.calls.map(([url]) => (url as string).slice(OAM.length));
+  return { serve, requested };
 }
 
 export const ok = (result: string) =>
@@ -84,3 +107,10 @@ export function openPage<S extends GridBasePageState>(
 }
 
 export const settled = (state: GridBasePageState) => vi.waitFor(() => expect(state.loading).toBe(false));
+
+/** Lets every reply already on its way be handled. */
+export const repliesHandled = () => new Promise((r) => setTimeout(r, 0));
+
+/** `n` numeric texts as a JSON list: "0", "1" …, or the text `at` gives for a position. */
+export const curve = (n: number, at: Record<number, string> = {}) =>
+  JSON.stringify(Array.from({ length: n }, (_, i) => at[i] ?? String(i)));

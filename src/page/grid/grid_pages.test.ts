@@ -7,7 +7,7 @@ const previousZone = vi.hoisted(() => {
   return zone;
 });
 
-import { OAM } from '../../common/dao/base/fake_net_test_support';
+import { withTestAddress } from '../../common/dao/base/fake_net_test_support';
 import type { SRDefaultInfo } from '../../model/sr/sr_default_info';
 import { showToast } from '../../platform/toast';
 import { ComprehensiveCurvePageState } from './curve/comprehensive/comprehensive_curve_page';
@@ -15,15 +15,16 @@ import { hourlyPoints } from './grid_charts';
 import { LoadSequence } from '../../widget/base/page_state';
 import { GridBasePageState, GridBasePageWidget, REQUEST_FAILED_TEXT, type GridLoad } from './grid_base_page';
 import {
+  atShanghaiMorning,
+  curve,
+  DEFAULTS,
   deferred,
+  fakeGridServer,
   ok,
-  openPage as open,
+  openPage,
   refused,
-  serveBy,
   settled,
   transportFailure,
-  withGridPageTests,
-  type Reply,
 } from './grid_page_test_support';
 import { GridBaseInfoPageState, tonnes } from './main/grid_base_info_page';
 import { GridMainTreePageState } from './main/grid_main_tree_page';
@@ -33,21 +34,10 @@ const netFetch = vi.hoisted(() => vi.fn());
 vi.mock('../../common/net/api', () => ({ httpManager: { netFetch } }));
 vi.mock('../../platform/toast', () => ({ showToast: vi.fn() }));
 
-withGridPageTests(netFetch, '2024-03-15T10:00:00+08:00', previousZone);
+withTestAddress(netFetch, 'smartMicroGrid');
+const { serve, requested } = fakeGridServer(netFetch);
 
-const DEFAULTS: SRDefaultInfo = {
-  microgridControllerId: 'c1',
-  microgridControllerName: '一号控制器',
-  indusparkId: 'p1',
-  indusparkName: '星湖园区',
-};
-
-const serve = (routes: Record<string, Reply | Reply[]>) => serveBy(netFetch, routes);
-
-const requested = () => netFetch.mock.calls.map(([url]) => (url as string).slice(OAM.length));
-
-const curve = (n: number, at: Record<number, string> = {}) =>
-  JSON.stringify(Array.from({ length: n }, (_, i) => at[i] ?? String(i)));
+atShanghaiMorning(previousZone);
 
 describe('the microgrid page frame', () => {
   type Make = (p: GridBasePageWidget) => GridBasePageState;
@@ -80,7 +70,7 @@ describe('the microgrid page frame', () => {
     ['a fixed view', (p: GridBasePageWidget) => new GridMainTreePageState(p), DEFAULTS, 0, '', ''],
   ])('%s: drawer %s, id %j and name %j', (_, make, info, drawerType, id, name) => {
     serve({});
-    const { page, state } = open(make, info);
+    const { page, state } = openPage(make, info);
     expect(page.drawerType).toBe(drawerType);
     expect(page.lineId).toBe(id);
     expect(state.lineName).toBe(name);
@@ -88,7 +78,7 @@ describe('the microgrid page frame', () => {
 
   it('sets up the day: one type "日", the end date only, today', () => {
     serve({});
-    const { page, state } = open((p) => new ComprehensiveCurvePageState(p), DEFAULTS);
+    const { page, state } = openPage((p) => new ComprehensiveCurvePageState(p), DEFAULTS);
     expect(state.pageTitle).toBe('综合曲线');
     expect([state.dateTypeLabels, state.dateTypeCodes, page.dateType]).toEqual([['日'], [7], 7]);
     expect(state.showDateRange).toBe(false);
@@ -97,7 +87,7 @@ describe('the microgrid page frame', () => {
 
   it('a drawer pick takes id and name (else the title, else nothing) and reloads that controller', async () => {
     serve({ 'energyCurve/getAllComprehensiveEchartsData': ok('{}') });
-    const { page, state } = open((p) => new ComprehensiveCurvePageState(p), DEFAULTS);
+    const { page, state } = openPage((p) => new ComprehensiveCurvePageState(p), DEFAULTS);
     await settled(state);
     for (const [node, name] of [
       [{ id: 'c2', name: '二号', title: '备用' }, '二号'],
@@ -115,7 +105,7 @@ describe('the microgrid page frame', () => {
 
   it('"日" puts a picked day back to today and reloads; on today it asks nothing', async () => {
     serve({ 'energyCurve/getAllComprehensiveEchartsData': ok('{}') });
-    const { state } = open((p) => new ComprehensiveCurvePageState(p), DEFAULTS);
+    const { state } = openPage((p) => new ComprehensiveCurvePageState(p), DEFAULTS);
     await settled(state);
     state.controlDataType();
     expect(netFetch).toHaveBeenCalledTimes(1);
@@ -140,7 +130,7 @@ describe('the microgrid page frame', () => {
         ok(`{"burden":${curve(24, { 0: '77' })}}`),
       ],
     });
-    const { state } = open((p) => new ComprehensiveCurvePageState(p), DEFAULTS);
+    const { state } = openPage((p) => new ComprehensiveCurvePageState(p), DEFAULTS);
     state.pickLine({ id: 'c2', name: '二号' });
     await settled(state);
     expect(state.seriesValues[0][0]).toBe(77);
@@ -156,7 +146,7 @@ describe('the microgrid page frame', () => {
     ['a reply that does not decode', ok('{"burden":[1]}'), [REQUEST_FAILED_TEXT]],
   ])('after %s the overlay goes and the chart is empty', async (_, reply, toasts) => {
     serve({ 'energyCurve/getAllComprehensiveEchartsData': [ok(`{"burden":${curve(24)}}`), reply] });
-    const { state } = open((p) => new ComprehensiveCurvePageState(p), DEFAULTS);
+    const { state } = openPage((p) => new ComprehensiveCurvePageState(p), DEFAULTS);
     await settled(state);
     expect(state.seriesValues).toHaveLength(4);
     state.pickLine({ id: 'c2', name: '二号' });
@@ -194,7 +184,7 @@ describe('the microgrid page frame', () => {
         return null;
       }
     }
-    const { state } = open((p) => new BlocksState(p), DEFAULTS);
+    const { state } = openPage((p) => new BlocksState(p), DEFAULTS);
     void state.loadMonth();
     state.requestChartData();
     const [staleDay, month, day] = state.pending;
@@ -211,7 +201,7 @@ describe('the microgrid page frame', () => {
   it('a closed page takes nothing from a late reply and says nothing', async () => {
     const slow = deferred();
     serve({ 'energyCurve/getAllComprehensiveEchartsData': slow.promise });
-    const { state } = open((p) => new ComprehensiveCurvePageState(p), DEFAULTS);
+    const { state } = openPage((p) => new ComprehensiveCurvePageState(p), DEFAULTS);
     state._end();
     slow.resolve(refused());
     await new Promise((r) => setTimeout(r, 0));
@@ -227,7 +217,7 @@ describe('the comprehensive curve', () => {
         `{"burden":${texts},"pccPower":${texts},"pcsPower":[]}`,
       ),
     });
-    const { state } = open((p) => new ComprehensiveCurvePageState(p), DEFAULTS);
+    const { state } = openPage((p) => new ComprehensiveCurvePageState(p), DEFAULTS);
     await settled(state);
     expect(requested()).toEqual([
       'energyCurve/getAllComprehensiveEchartsData?selectTime=2024-03-15&microgridControllerId=c1',
@@ -240,7 +230,7 @@ describe('the comprehensive curve', () => {
 
   it('without defaults asks with an empty controller and has an empty title', async () => {
     serve({ 'energyCurve/getAllComprehensiveEchartsData': ok('null') });
-    const { state } = open((p) => new ComprehensiveCurvePageState(p));
+    const { state } = openPage((p) => new ComprehensiveCurvePageState(p));
     await settled(state);
     expect(requested()[0]).toContain('microgridControllerId=');
     expect(requested()[0].endsWith('microgridControllerId=')).toBe(true);
@@ -257,8 +247,8 @@ describe('the overview', () => {
 
   it('asks base data, curves and bars in turn for the user’s park, else the built-in one', async () => {
     serve({ [PATHS[0]]: ok('{}'), [PATHS[1]]: ok('{}'), [PATHS[2]]: ok('{}') });
-    await settled(open((p) => new GridBaseInfoPageState(p), DEFAULTS).state);
-    await settled(open((p) => new GridBaseInfoPageState(p), { indusparkName: '无编号' }).state);
+    await settled(openPage((p) => new GridBaseInfoPageState(p), DEFAULTS).state);
+    await settled(openPage((p) => new GridBaseInfoPageState(p), { indusparkName: '无编号' }).state);
     expect(requested()).toEqual([
       ...PATHS.map((p) => `${p}?indusparkId=p1`),
       ...PATHS.map((p) => `${p}?indusparkId=393918394551767040`),
@@ -271,7 +261,7 @@ describe('the overview', () => {
       [PATHS[1]]: ok(`{"burden":${curve(288, { 12: 'abc' })},"pcsPower":${curve(100)},"wpList":["5"]}`),
       [PATHS[2]]: ok('{"data":["2100.5","abc"],"date":["03-14","03-15"]}'),
     });
-    const { state } = open((p) => new GridBaseInfoPageState(p), DEFAULTS);
+    const { state } = openPage((p) => new GridBaseInfoPageState(p), DEFAULTS);
     await settled(state);
     expect(state.baseData?.exchangePower).toBe('12.5');
     expect(state.baseData?.load).toBeUndefined();
@@ -284,7 +274,7 @@ describe('the overview', () => {
 
   it('after refusals: no figures, the hour labels without series, no bars, one message for the load', async () => {
     serve({ [PATHS[0]]: refused('{"load":"1"}'), [PATHS[1]]: refused(), [PATHS[2]]: refused() });
-    const { state } = open((p) => new GridBaseInfoPageState(p), DEFAULTS);
+    const { state } = openPage((p) => new GridBaseInfoPageState(p), DEFAULTS);
     await settled(state);
     expect(state.baseData).toBeUndefined();
     expect([state.xLabels.length, state.seriesValues, state.barSeries]).toEqual([24, [], []]);
@@ -293,7 +283,7 @@ describe('the overview', () => {
 
   it('stops at a failed request and asks nothing after it', async () => {
     serve({ [PATHS[0]]: ok('{}'), [PATHS[1]]: transportFailure(), [PATHS[2]]: ok('{}') });
-    const { state } = open((p) => new GridBaseInfoPageState(p), DEFAULTS);
+    const { state } = openPage((p) => new GridBaseInfoPageState(p), DEFAULTS);
     await settled(state);
     expect(netFetch).toHaveBeenCalledTimes(2);
     expect(showToast).not.toHaveBeenCalled();
@@ -303,7 +293,7 @@ describe('the overview', () => {
 describe('the diagram and the operation log', () => {
   it('the diagram asks once, without query, and keeps what was sent', async () => {
     serve({ 'microgridHomeScreen/getGoJsBaseData': ok('{"cityIntoTheWire":"12.5","1plantLoad":"3"}') });
-    const { state } = open((p) => new GridMainTreePageState(p), DEFAULTS);
+    const { state } = openPage((p) => new GridMainTreePageState(p), DEFAULTS);
     await settled(state);
     expect(requested()).toEqual(['microgridHomeScreen/getGoJsBaseData']);
     expect(state.treeData).toMatchObject({ cityIntoTheWire: '12.5', '1plantLoad': '3' });
@@ -311,7 +301,7 @@ describe('the diagram and the operation log', () => {
 
   it('the log asks nothing, opening or after a pick, and its list stays empty', async () => {
     serve({});
-    const { state } = open((p) => new GridOperateLogPageState(p), DEFAULTS);
+    const { state } = openPage((p) => new GridOperateLogPageState(p), DEFAULTS);
     await settled(state);
     state.pickLine({ id: 'p2', name: '太湖园区' });
     await settled(state);
