@@ -3,7 +3,6 @@ import { EchartsBarChartBean } from '../../../../widget/chart/echarts_bar_chart_
 import { EchartsBarChartOption } from '../../../../widget/chart/echarts_bar_chart_option';
 import { EchartsPieChartBean } from '../../../../widget/chart/echarts_pie_chart_bean';
 import { EchartsPieChartSimpleOption } from '../../../../widget/chart/echarts_pie_chart_simple_option';
-import { escapeText } from '../../../../widget/chart/option_writer';
 import { GRID_LINE_COLORS } from '../../grid_charts';
 import type { PeriodLine } from './statistics_widgets';
 
@@ -106,8 +105,6 @@ export interface StatisticsChartSettings {
 
 /**
  * The bar chart of a period by date, in kWh unless `settings` names other units, the whole range in view.
- * The date labels are the server's texts: each is written as a text whatever it holds, so a label that
- * itself looks like a quoted literal is drawn with its quotes rather than read as one.
  */
 export function statisticsBarOption(
   dates: Texts,
@@ -116,18 +113,10 @@ export function statisticsBarOption(
   title: string,
   { yAxisName = 'kWh', ...settings }: StatisticsChartSettings = {},
 ): string {
-  return new EchartsBarChartOption(
-    (dates ?? []).map(escapeText),
-    GRID_LINE_COLORS,
-    series,
-    legend,
-    yAxisName,
-    title,
-    {
-      ...settings,
-      xAxisZoomEnd: 100,
-    },
-  ).getOption();
+  return new EchartsBarChartOption(dates ?? [], GRID_LINE_COLORS, series, legend, yAxisName, title, {
+    ...settings,
+    xAxisZoomEnd: 100,
+  }).getOption();
 }
 
 /**
