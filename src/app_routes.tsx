@@ -132,6 +132,7 @@ function srPageOf<A extends unknown[]>(
 }
 const loadLinePages = () => import('./page/smart/distribution/sr_load_line_page');
 const loadEventPages = () => import('./page/smart/event/sr_remote_event_base_page');
+const loadComparePages = () => import('./page/smart/electric/sr_power_compare_page');
 /** The event pages take the defaults (required) and the selected room, which the store may lack. */
 const srDefaultsAndRoom = (env: RouteEnv): [SRDefaultInfo, SRRoomBean | undefined] => [
   srDefaults(env),
@@ -207,17 +208,23 @@ const srRoutes: Record<string, Builder> = {
   ),
   sr_line_temperature_page: srPage(async () => (await loadLinePages()).SRLineTemperaturePage),
   sr_load_chart_page: srPage(async () => (await loadLinePages()).SRLoadChartPage),
+  sr_circuit_statistics_electric_page: srPage(
+    async () =>
+      (await import('./page/smart/electric/sr_circuit_electric_statistics_page'))
+        .SRCircuitStatisticsElectricPage,
+  ),
+  sr_transformer_electric_page: srPage(
+    async () => (await import('./page/smart/electric/sr_transformer_electric_page')).SRTransformerElectricPage,
+  ),
+  sr_power_early_compare_page: srPage(async () => (await loadComparePages()).SRPowerEarlyComparePage),
+  sr_power_chain_compare_page: srPage(async () => (await loadComparePages()).SRPowerChainComparePage),
+  sr_quantity_relative_page: srPage(async () => (await loadComparePages()).SRQuantityRelativePage),
   ...Object.fromEntries(
     [
       'sr_transformer_loader_page',
       'sr_power_quality_page',
       'sr_power_factor_page',
       'sr_voltage_deviation_page',
-      'sr_circuit_statistics_electric_page',
-      'sr_transformer_electric_page',
-      'sr_power_early_compare_page',
-      'sr_power_chain_compare_page',
-      'sr_quantity_relative_page',
       'sr_demand_report_page',
       'sr_demand_predict_page',
     ].map((name) => [name, later(srDefaults)]),
