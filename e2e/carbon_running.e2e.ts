@@ -1,7 +1,7 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 
 import { expect, test, type AppDriver } from './fixtures';
-import { appliedOption, drawnChart, okEnvelope, openRouteAt, recordRequests } from './helpers';
+import { appliedOption, drawnChart, okEnvelope, openRouteAt, pickDay, recordRequests } from './helpers';
 
 // "电能运行监测": the four load types, each tab item with its own requests, figures, ranking,
 // chooser and load curve; what the chart applied is read inside its frame.
@@ -53,16 +53,6 @@ async function chartWith(scope: Locator, labels: string[]) {
   return appliedOption(frame);
 }
 
-async function pickDay(page: Page, app: AppDriver, day: string) {
-  await item(app).getByTestId('end-date').click();
-  await page
-    .getByTestId('picker')
-    .getByRole('listbox', { name: 'day' })
-    .getByRole('option', { name: day })
-    .click();
-  await page.getByRole('button', { name: 'Confirm' }).click();
-}
-
 test.describe('power-operation monitoring', () => {
   test('总负荷: counts and the total curve at once, its figures and line; month and a picked day ask again', async ({
     app,
@@ -105,7 +95,7 @@ test.describe('power-operation monitoring', () => {
 
     await radio(app, '日').click();
     await expect.poll(paths).toHaveLength(6);
-    await pickDay(page, app, '10日');
+    await pickDay(page, item(app).getByTestId('end-date'), '10日');
     await expect.poll(paths).toHaveLength(8);
     expect(paths().slice(6)).toContain('tvk/powerOperationMonitor/getTotalLoadCurve?selectDate=2024-05-10');
   });

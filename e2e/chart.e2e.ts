@@ -1,4 +1,4 @@
-import type { CDPSession, Frame, Page } from '@playwright/test';
+import type { CDPSession, Frame, Locator, Page } from '@playwright/test';
 
 import { expect, test, type AppDriver } from './fixtures';
 import { appliedOption, chartFrame as frameOf, drawnChart as drawn, touchLine } from './helpers';
@@ -108,8 +108,14 @@ const INPUTS = {
 const box = (app: AppDriver, kind: string) =>
   app.top().locator(`[data-testid="chart-box"][data-kind="${kind}"]`);
 
+/** The app once its start-up has settled: a page it put on top later (the consent) would cover the charts. */
+async function openApp(app: AppDriver): Promise<void> {
+  await app.open({ consent: true });
+  await app.waitForRoutes(['login']);
+}
+
 async function openHarness(app: AppDriver, argument: unknown): Promise<void> {
-  await app.open();
+  await openApp(app);
   await app.pushNamed('__harness_chart', argument);
   await expect(app.top().getByTestId('chart-harness')).toBeVisible();
 }
@@ -433,7 +439,7 @@ test("a chart made while its page is covered takes its box's size once the page 
   page,
   app,
 }) => {
-  await app.open();
+  await openApp(app);
   await app.pushNamed('__harness_chart', { inputs: INPUTS, kinds: ['line'] });
   await app.pushNamed('about_page');
   const view = page.locator('[data-route="__harness_chart"]').getByTestId('echarts');
@@ -445,8 +451,9 @@ test("a chart made while its page is covered takes its box's size once the page 
       return [chart.getWidth(), chart.getHeight()];
     });
   await app.pop();
+  // Measured while the page slides back in, the box may be a hair off its whole pixels.
   const box = (await view.boundingBox())!;
-  await expect.poll(size).toEqual([box.width, box.height]);
+  await expect.poll(size).toEqual([Math.round(box.width), Math.round(box.height)]);
 });
 
 test('the chart page runs nothing it is sent when it is framed without the sandbox', async ({
@@ -473,4 +480,174 @@ test('the chart page runs nothing it is sent when it is framed without the sandb
     return answer;
   });
   expect(result).toEqual(['object', false]);
+});
+
+// ---- chart frames serving one view after another ----
+
+const pool = (page: Page) => page.getByTestId('chart-frame-pool').locator('iframe');
+const chartFrameOf = async (iframe: Locator) => (await (await iframe.elementHandle())!.contentFrame())!;
+
+interface CleanWindow {
+  chart?: unknown;
+  __leftover?: string;
+  Messager: { postMessage(text: string): void };
+}
+
+test('a frame handed back by one chart page shows only the next page its own option, and nothing the old page left', async ({
+  page,
+  app,
+}) => {
+  // Under a test clock, as the module pages' tests run, timer numbers are far from small.
+  await page.clock.setFixedTime(new Date('2024-05-15T10:00:00+08:00'));
+  await openApp(app);
+  await app.pushNamed('__harness_chart', {
+    kinds: ['pie'],
+    inputs: { pie: { ...INPUTS.pie, title: '旧页' } },
+  });
+  const old = await drawn(box(app, 'pie'));
+  // What a page's scripts can leave in its frame: a global, a timer, listeners, a second chart.
+  await old.evaluate(() => {
+    const w = window as unknown as CleanWindow & { echarts: { init(e: Element): unknown } };
+    w.__leftover = '旧页的数据';
+    setInterval(() => w.Messager.postMessage('timer of the old page'), 5);
+    window.addEventListener('message', () => w.Messager.postMessage('listener of the old page'));
+    window.onmessage = () => w.Messager.postMessage('handler of the old page');
+    const extra = document.body.appendChild(document.createElement('div'));
+    w.echarts.init(extra);
+  });
+  // The library object stays with the page: the size the next chart is made at is noted on it.
+  await old.evaluate(() => {
+    const lib = (window as unknown as { echarts: { init(e: HTMLElement): unknown; madeAt?: number[] } })
+      .echarts;
+    const init = lib.init;
+    lib.init = (element: HTMLElement) => (
+      (lib.madeAt = [element.clientWidth, element.clientHeight]),
+      init(element)
+    );
+  });
+  await app.pop();
+  await expect.poll(() => old.evaluate(() => '__leftover' in window)).toBe(false);
+  // The next page has as many charts as the pool holds frames, so one of them is the old page's.
+  const held = await pool(page).count();
+  await app.pushNamed('__harness_chart', {
+    kinds: Array(held).fill('pie'),
+    inputs: { pie: { ...INPUTS.pie, title: '新页' } },
+  });
+  const views = app.top().getByTestId('echarts');
+  await expect(views).toHaveCount(held);
+  const frames = [];
+  for (let i = 0; i < held; i++)
+    frames.push(await drawn(app.top().locator('[data-testid="chart-box"]').nth(i)));
+  expect(frames).toContain(old);
+
+  // Made at the size of its view, although the frame was moved there from a frame of no size.
+  const view = (await views.nth(frames.indexOf(old)).boundingBox())!;
+  expect(
+    await old.evaluate(() => (window as unknown as { echarts: { madeAt?: number[] } }).echarts.madeAt),
+  ).toEqual([Math.round(view.width), Math.round(view.height)]);
+  const option = await applied(old);
+  expect(option.title.map((t) => t.text)).toEqual(['新页']);
+  expect(option.series[0].data).toEqual(INPUTS.pie.slices);
+  expect(
+    await old.evaluate(async () => {
+      // Long enough for the old page's timer to have fired many times.
+      await new Promise((r) => setTimeout(r, 100));
+      const w = window as unknown as CleanWindow;
+      return [
+        w.__leftover,
+        document.querySelectorAll('[_echarts_instance_]').length,
+        Object.hasOwn(w, 'chart'),
+      ];
+    }),
+  ).toEqual([undefined, 1, true]);
+  await old.evaluate(() => (window as unknown as CleanWindow).Messager.postMessage('新页'));
+  const messages = app.top().getByTestId('chart-harness-message');
+  await expect(messages).toHaveText(['新页']);
+});
+
+test('a pooled frame that belongs to no view is not listened to', async ({ page, app }) => {
+  await openHarness(app, { inputs: INPUTS, kinds: ['pie'] });
+  const own = await drawn(box(app, 'pie'));
+  await expect(pool(page)).not.toHaveCount(0);
+  const idle = await chartFrameOf(pool(page).first());
+  // Once the app has dispatched the last forged message, every listener of the app has had all of them.
+  const dispatched = page.evaluate(
+    () =>
+      new Promise<void>((resolve) =>
+        window.addEventListener('message', (e) => e.data?.message === 'last forged' && resolve()),
+      ),
+  );
+  await idle.evaluate(() => {
+    const w = window as unknown as CleanWindow;
+    w.Messager.postMessage('from an idle frame');
+    parent.postMessage({ channel: 'orv-chart', kind: 'finished' }, '*');
+    parent.postMessage({ channel: 'orv-chart', kind: 'cleaned', nonce: '', clean: true }, '*');
+    parent.postMessage({ channel: 'Messager', message: 'last forged' }, '*');
+  });
+  await dispatched;
+  await own.evaluate(() => (window as unknown as CleanWindow).Messager.postMessage('own'));
+  await expect(app.top().getByTestId('chart-harness-message')).toHaveText(['own']);
+});
+
+const EIGHT: string[] = ['line', 'bar', 'pie', 'line', 'bar', 'pie', 'line', 'bar'];
+
+test('an eight-chart page opened and closed again and again leaves no frame, chart or listener behind', async ({
+  page,
+  app,
+}) => {
+  await openApp(app);
+  const cdp = await page.context().newCDPSession(page);
+  const messageListeners = async () => {
+    const { result } = await cdp.send('Runtime.evaluate', { expression: 'window' });
+    const { listeners } = await cdp.send('DOMDebugger.getEventListeners', { objectId: result.objectId! });
+    return listeners.filter((l) => l.type === 'message').length;
+  };
+  const counts: { frames: number; listeners: number }[] = [];
+  for (let round = 0; round < 5; round++) {
+    await app.pushNamed('__harness_chart', { kinds: EIGHT });
+    const views = app.top().getByTestId('echarts');
+    await expect(views).toHaveCount(8);
+    for (let i = 0; i < 8; i++) await expect(views.nth(i)).toHaveAttribute('data-chart-state', 'drawn');
+    await app.pop();
+    await expect(page.getByTestId('chart-harness')).toHaveCount(0);
+    counts.push({ frames: await page.locator('iframe').count(), listeners: await messageListeners() });
+  }
+  // Every frame left is a pooled one, no more than the page's need and the warm ones beside it.
+  const first = counts[0];
+  for (const c of counts) {
+    expect(c.listeners, JSON.stringify(counts)).toBe(first.listeners);
+    expect(c.frames, JSON.stringify(counts)).toBeLessThanOrEqual(10);
+  }
+  await expect(pool(page)).toHaveCount(await page.locator('iframe').count());
+  for (const frame of await pool(page).all()) {
+    await expect
+      .poll(async () =>
+        (await chartFrameOf(frame)).evaluate(() => [
+          document.querySelectorAll('[_echarts_instance_]').length,
+          Object.hasOwn(window, 'chart'),
+        ]),
+      )
+      .toEqual([0, false]);
+  }
+});
+
+test('where the web view cannot move a frame, each view has a frame of its own, removed when it closes', async ({
+  page,
+  app,
+}) => {
+  // As in iOS's web view, which lacks moveBefore.
+  await page.addInitScript(() => delete (Element.prototype as { moveBefore?: unknown }).moveBefore);
+  await openApp(app);
+  for (const title of ['第一页', '第二页']) {
+    await app.pushNamed('__harness_chart', {
+      kinds: ['line', 'pie'],
+      inputs: { pie: { ...INPUTS.pie, title } },
+    });
+    expect((await applied(await drawn(box(app, 'pie')))).title[0].text).toBe(title);
+    await drawn(box(app, 'line'));
+    await expect(page.locator('iframe')).toHaveCount(2);
+    await app.pop();
+    await expect(page.locator('iframe')).toHaveCount(0);
+  }
+  await expect(page.getByTestId('chart-frame-pool')).toHaveCount(0);
 });

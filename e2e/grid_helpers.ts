@@ -1,6 +1,6 @@
 import { GRID_OPERATIONS } from '../src/common/dao/grid/grid_dao_test_support';
 import { expect, type AppDriver, type Sample, type SampleRequest } from './fixtures';
-import { logInHome } from './helpers';
+import { logInHome, pickDate as pickOnWheels } from './helpers';
 
 // What the browser tests of the microgrid pages share: the sample controllers, the way onto a page at
 // a fixed local time, the microgrid requests it sent, the drawer and date picks, the loading overlay
@@ -69,26 +69,9 @@ export async function pickInDrawer(app: AppDriver, name: string) {
   await expect(drawer).toBeHidden();
 }
 
-/**
- * Turns the end-date picker's wheels ("year", "month", "day") to the given items and confirms. Each
- * wheel is turned as a finger leaves it, at rest on the item: a tap that first scrolls the item into
- * view can meet the wheel's snapping on a slow machine and come to rest a row or two away.
- */
-export async function pickDate(app: AppDriver, options: Partial<Record<'year' | 'month' | 'day', string>>) {
-  await app.top().getByTestId('end-date').click();
-  const picker = app.page.getByTestId('picker');
-  for (const [wheel, name] of Object.entries(options)) {
-    const wanted = picker.getByRole('listbox', { name: wheel }).getByRole('option', { name, exact: true });
-    await wanted.evaluate((item) => {
-      const list = item.parentElement!;
-      const items = Array.from(list.querySelectorAll('[role="option"]'));
-      list.scrollTop = items.indexOf(item) * (item as HTMLElement).offsetHeight;
-    });
-    await expect(wanted).toHaveAttribute('aria-selected', 'true');
-  }
-  await app.page.getByRole('button', { name: 'Confirm' }).click();
-  await expect(picker).toBeHidden();
-}
+/** Turns the end-date picker's wheels to the given items and confirms (see `pickDate` of the helpers). */
+export const pickDate = (app: AppDriver, wheels: Parameters<typeof pickOnWheels>[2]) =>
+  pickOnWheels(app.page, app.top().getByTestId('end-date'), wheels);
 
 /** Turns the day wheel to `day` and confirms. */
 export const pickDay = (app: AppDriver, day: string) => pickDate(app, { day });

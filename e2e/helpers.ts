@@ -1,3 +1,7 @@
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { deflateSync } from 'node:zlib';
 
 import {
@@ -56,6 +60,65 @@ export function recordRequests(app: AppDriver, keep: (url: string) => boolean = 
     if (r.url().startsWith(origin) && r.method() === 'GET' && keep(r.url())) sent.push(r.url());
   });
   return sent;
+}
+
+// ---- the date picker ----
+
+/**
+ * Taps `opener` (a date of the date row), turns the picker's wheels ("year", "month", "day") to the
+ * given items ("2023年", "3月", "5日") as a finger would, and confirms once each wheel has come to rest
+ * on its item. A tap on an item would first scroll the wheel to show it whole, and on a busy machine
+ * the wheel could then come to rest on a neighbour.
+ */
+export async function pickDate(
+  page: Page,
+  opener: Locator,
+  wheels: Partial<Record<'year' | 'month' | 'day', string>>,
+) {
+  await opener.click();
+  const picker = page.getByTestId('picker');
+  for (const [wheel, name] of Object.entries(wheels)) {
+    const option = picker.getByRole('listbox', { name: wheel }).getByRole('option', { name, exact: true });
+    await option.evaluate((item: HTMLElement) => {
+      const list = item.closest<HTMLElement>('[role="listbox"]')!;
+      const items = Array.from(list.querySelectorAll('[role="option"]'));
+      list.scrollTop = items.indexOf(item) * item.offsetHeight;
+    });
+    await expect(option).toHaveAttribute('aria-selected', 'true');
+  }
+  await page.getByRole('button', { name: 'Confirm' }).click();
+  await expect(picker).toBeHidden();
+}
+
+/** `pickDate` of the day wheel alone. */
+export const pickDay = (page: Page, opener: Locator, day: string) => pickDate(page, opener, { day });
+
+// ---- documents: what the print preview shares ----
+
+/** The document the print preview shares, as the download a browser without a file share sheet gets. */
+export interface SharedPdf {
+  name: string;
+  /** poppler's page count, size and rotation lines. */
+  info: string;
+  /** The text of every page in the order it is written, without whitespace. */
+  text: string;
+}
+
+/** Taps the preview's share button where no share sheet takes files, and reads the downloaded file. */
+export async function sharedPdf(app: AppDriver): Promise<SharedPdf> {
+  await app.page.evaluate(() =>
+    Object.defineProperty(navigator, 'canShare', { configurable: true, value: undefined }),
+  );
+  const download = app.page.waitForEvent('download');
+  await app.top().getByRole('button', { name: '分享' }).click();
+  const file = await download;
+  const saved = join(mkdtempSync(join(tmpdir(), 'orv-share-')), file.suggestedFilename());
+  await file.saveAs(saved);
+  return {
+    name: file.suggestedFilename(),
+    info: execFileSync('pdfinfo', ['-f', '1', '-l', '99', saved], { encoding: 'utf8' }),
+    text: execFileSync('pdftotext', ['-raw', saved, '-'], { encoding: 'utf8' }).replace(/\s+/g, ''),
+  };
 }
 
 // ---- fingers: real touch events through the browser's own input ----

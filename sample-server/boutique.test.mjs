@@ -1,38 +1,15 @@
 // @vitest-environment node
 // The transformer-area sample back end, read through the app's own data access: every reply must
 // decode with the app's records and carry figures of the shapes the pages draw.
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 import { SelectLineDao } from '../src/common/dao/base/select_line_dao';
 import { BoutiqueDao } from '../src/common/dao/boutique/boutique_dao';
-import { Address } from '../src/common/net/address';
-import { ResultData } from '../src/common/net/result_data';
-import { parseJson } from '../src/common/utils/json';
+import { serveBoutiqueSample } from './boutique_test_support.mjs';
 import { AREAS, BOUTIQUE_DEFAULT } from './data/tenant.mjs';
-import { startSampleServer } from './server.mjs';
 
-vi.mock('../src/common/net/api', () => ({
-  httpManager: {
-    async netFetch(url) {
-      const res = await fetch(url);
-      if (!res.ok) return new ResultData(`Http status error [${res.status}]`, false);
-      return new ResultData(parseJson(await res.text()), true);
-    },
-  },
-}));
-
-let server;
-const start = { host: Address.host, prefix: Address.boutiquePrefix };
-beforeAll(async () => {
-  server = await startSampleServer({ port: 0 });
-  Address.host = 'http://127.0.0.1';
-  Address.boutiquePrefix = `:${server.port}/tarvenho_api/`;
-});
-afterAll(async () => {
-  Address.host = start.host;
-  Address.boutiquePrefix = start.prefix;
-  await server.close();
-});
+vi.mock('../src/common/net/api', async () => (await import('./boutique_test_support.mjs')).fetchApi);
+serveBoutiqueSample();
 
 const home = async (area) => ({
   critical: await BoutiqueDao.getBoutiqueCriticalData(area),

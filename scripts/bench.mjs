@@ -45,7 +45,7 @@ const cssGzip = files.filter((f) => f.endsWith('.css')).reduce((s, f) => s + gz(
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 const sample = await startSampleServer({ port: 0 });
-const appPort = 4390;
+const appPort = Number(process.env.BENCH_APP_PORT ?? 4390);
 const web = await serveStatic(DIST, appPort);
 const browser = await chromium.launch({
   executablePath: findChromium(),
@@ -91,10 +91,14 @@ const { benchPdf } = await import('./bench_pdf.mjs');
 await benchPdf({ browser, appUrl });
 const { benchBoutique } = await import('./bench_boutique.mjs');
 await benchBoutique({ browser, appUrl });
+const { benchBoutiqueConsume } = await import('./bench_boutique_consume.mjs');
+await benchBoutiqueConsume({ browser, appUrl });
 const { benchSmartRoom } = await import('./bench_sr.mjs');
 await benchSmartRoom({ browser, appUrl });
 const { benchGrid } = await import('./bench_grid.mjs');
 await benchGrid({ browser, appUrl });
+const { benchBill } = await import('./bench_bill.mjs');
+await benchBill({ browser, appUrl });
 
 await browser.close();
 web.close();

@@ -1,7 +1,8 @@
 // The transformer-area home page's figure: the time from pushing "boutique_base_info_page" until its
 // three charts show the area's curves, next to the same three chart inputs drawn by the chart harness,
-// in one run (aim: at most 1.5 times the harness). `benchBoutique` runs against a built app with test
-// hooks; run this file alone to build one and measure it (app port: BENCH_PORT, default 4433).
+// in one run (aim: at most 1.5 times the harness); `benchBoutiquePage` measures any chart page of the
+// module so. `benchBoutique` runs against a built app with test hooks; run this file alone to build one
+// and measure it (app port: BENCH_PORT, default 4433).
 import { fileURLToPath } from 'node:url';
 
 import { startSampleServer } from '../sample-server/server.mjs';
@@ -11,7 +12,6 @@ const RUNS = 5;
 const WARM_UP = 1;
 const AIM = 1.5;
 const ROUTE = 'boutique_base_info_page';
-const HEADINGS = ['电压曲线', '功率曲线', '用电统计'];
 
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const list = (xs) => xs.map((x) => Math.round(x)).join(', ');
@@ -52,112 +52,148 @@ function harnessInputs({ power, consume }) {
   };
 }
 
-/** Milliseconds from pushing the home page until each of its charts holds all of its x labels. */
-async function homeTime(page, labelCounts) {
-  const start = await page.evaluate((route) => {
-    const t = performance.now();
-    void window.__orvNavigator.pushNamed(route);
+/**
+ * Milliseconds from pushing `route` until each chart named in `drawn` holds as many x labels and first
+ * series points as it gives. Each frame watches its own chart and tells when it first held them, on the
+ * shared wall clock (`timeOrigin` + `now`), so the figure carries no round trips of the test driver.
+ */
+async function pageTime(page, route, drawn) {
+  const start = await page.evaluate((r) => {
+    const t = performance.timeOrigin + performance.now();
+    void window.__orvNavigator.pushNamed(r);
     return t;
-  }, ROUTE);
-  const pending = new Set(HEADINGS);
-  const deadline = Date.now() + 30_000;
-  while (pending.size > 0) {
-    if (Date.now() > deadline) throw new Error('home charts not drawn within 30 s');
-    for (const heading of [...pending]) {
-      const frame = await page
-        .locator(`.orv-route-top [data-heading="${heading}"] iframe`)
-        .elementHandle({ timeout: 30_000 })
-        .then((h) => h.contentFrame());
-      const count = await frame
-        .evaluate(() => window.chart?.getOption().xAxis[0].data.length)
-        .catch(() => undefined);
-      if (count === labelCounts[heading]) pending.delete(heading);
-    }
-  }
-  const ms = (await page.evaluate(() => performance.now())) - start;
+  }, route);
+  const held = await Promise.all(
+    Object.entries(drawn).map(async ([heading, { labels, points }]) => {
+      const deadline = Date.now() + 30_000;
+      for (;;) {
+        const handle = await page
+          .locator(`.orv-route-top [data-heading="${heading}"] iframe`)
+          .elementHandle({ timeout: 30_000 });
+        const frame = await handle.contentFrame();
+        // The chart page may still be on its way into the frame: then ask the page that arrives.
+        const at = await frame
+          .evaluate(
+            async ([labels, points]) => {
+              for (;;) {
+                const option = window.chart?.getOption();
+                if (option?.xAxis[0].data.length === labels && option.series[0]?.data.length === points) {
+                  return performance.timeOrigin + performance.now();
+                }
+                await new Promise((r) => setTimeout(r, 10));
+              }
+            },
+            [labels, points],
+          )
+          .catch(() => undefined);
+        if (at !== undefined) return at;
+        if (Date.now() > deadline) throw new Error(`${route}: chart ${heading} not drawn within 30 s`);
+      }
+    }),
+  );
   await page.evaluate(() => window.__orvNavigator.pop());
-  return ms;
+  return Math.max(...held) - start;
 }
 
-/** Milliseconds from pushing the chart harness with the three inputs until its last chart is drawn. */
-function harnessTime(page, inputs) {
-  return page.evaluate(async (inputs) => {
-    const kinds = ['line', 'line', 'bar'];
-    const drawn = [];
-    const done = new Promise((resolve, reject) => {
-      const timer = setTimeout(() => reject(new Error('harness charts not drawn within 30 s')), 30_000);
-      const listener = (event) => {
-        drawn.push(event.detail.drawnAt);
-        if (drawn.length < kinds.length) return;
-        document.removeEventListener('echartsdrawn', listener);
-        clearTimeout(timer);
-        resolve();
-      };
-      document.addEventListener('echartsdrawn', listener);
-    });
-    const start = performance.now();
-    void window.__orvNavigator.pushNamed('__harness_chart', { kinds, inputs });
-    await done;
-    window.__orvNavigator.pop();
-    return Math.max(...drawn) - start;
-  }, inputs);
+/** Milliseconds from pushing the chart harness with `kinds` of `inputs` until its last chart is drawn. */
+function harnessTime(page, kinds, inputs) {
+  return page.evaluate(
+    async ([kinds, inputs]) => {
+      const drawn = [];
+      const done = new Promise((resolve, reject) => {
+        const timer = setTimeout(() => reject(new Error('harness charts not drawn within 30 s')), 30_000);
+        const listener = (event) => {
+          drawn.push(event.detail.drawnAt);
+          if (drawn.length < kinds.length) return;
+          document.removeEventListener('echartsdrawn', listener);
+          clearTimeout(timer);
+          resolve();
+        };
+        document.addEventListener('echartsdrawn', listener);
+      });
+      const start = performance.now();
+      void window.__orvNavigator.pushNamed('__harness_chart', { kinds, inputs });
+      await done;
+      window.__orvNavigator.pop();
+      return Math.max(...drawn) - start;
+    },
+    [kinds, inputs],
+  );
 }
 
 /**
- * Measures both in one page of the built app at `appUrl`, against the sample back end that `appUrl`
- * names ("orvServer"), or against one of its own; prints and answers the figures.
+ * Measures a chart page of the module against the chart harness in one page of the built app at
+ * `appUrl`, against the sample back end that `appUrl` names ("orvServer"), or one of its own: the case
+ * gives the route, `what` it measures, and `prepare(serverUrl)`, which answers `drawn` (the page's
+ * chart names with the label and point counts of their drawn replies) and the harness's `kinds` and
+ * `inputs`; `defaults` are the stored transformer-area defaults. Prints and answers the
+ * medians and their ratio.
  */
-export async function benchBoutique({ browser, appUrl, runs = RUNS }) {
+export async function benchBoutiquePage(
+  { browser, appUrl, runs = RUNS },
+  { route, what, prepare, defaults = {} },
+) {
   const named = new URL(appUrl).searchParams.get('orvServer');
   const own = named ? undefined : await startSampleServer({ port: 0 });
   const server = named ?? `127.0.0.1:${own.port}`;
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
   try {
-    // The user's defaults as a login leaves them (the sample area, none selected), consent given.
-    await context.addInitScript(() => {
+    // The user's defaults (none: the built-in area, which is the sample's), no area selected, consent given.
+    await context.addInitScript((stored) => {
       localStorage.setItem('CapacitorStorage.accept_policy', 'true');
-      localStorage.setItem('CapacitorStorage.boutique-default-config-info', '{}');
-    });
+      localStorage.setItem('CapacitorStorage.boutique-default-config-info', stored);
+    }, JSON.stringify(defaults));
     const page = await context.newPage();
     const url = new URL(appUrl);
     url.searchParams.set('orvServer', server);
     await page.goto(url.href);
     await page.waitForFunction(() => window.__orvNavigator?.routes().includes('login'));
 
-    const replies = await homeReplies(`http://${server}`, '392386020743581696');
-    const labelCounts = {
-      电压曲线: replies.voltage.length,
-      功率曲线: replies.power.length,
-      用电统计: replies.consume.length,
-    };
-    const inputs = harnessInputs(replies);
-    const home = [];
+    const { drawn, kinds, inputs } = await prepare(`http://${server}`);
+    const count = Object.keys(drawn).length;
+    const times = [];
     const harness = [];
     for (let i = 0; i < WARM_UP + runs; i++) {
-      const h = await homeTime(page, labelCounts);
-      const c = await harnessTime(page, inputs);
+      const t = await pageTime(page, route, drawn);
+      const c = await harnessTime(page, kinds, inputs);
       if (i >= WARM_UP) {
-        home.push(h);
+        times.push(t);
         harness.push(c);
       }
     }
-    const ratio = median(home) / median(harness);
+    const ratio = median(times) / median(harness);
+    console.log(`${what}, median of ${runs}: ${Math.round(median(times))} ms (${list(times)})`);
     console.log(
-      `transformer-area home page, push to its 3 charts drawn with the area's curves, median of ${runs}: ` +
-        `${Math.round(median(home))} ms (${list(home)})`,
-    );
-    console.log(
-      `the same 3 chart inputs in the chart harness, push to the last drawn, median of ${runs}: ` +
+      `the same ${count} chart inputs in the chart harness, push to the last drawn, median of ${runs}: ` +
         `${Math.round(median(harness))} ms (${list(harness)})`,
     );
     console.log(
-      `home page / chart harness: ${ratio.toFixed(2)}x` + (ratio > AIM ? ` — OVER the ${AIM}x aim` : ''),
+      `${route} / chart harness: ${ratio.toFixed(2)}x` + (ratio > AIM ? ` — OVER the ${AIM}x aim` : ''),
     );
-    return { homeMs: median(home), harnessMs: median(harness), ratio };
+    return { pageMs: median(times), harnessMs: median(harness), ratio };
   } finally {
     await context.close();
     await own?.close();
   }
+}
+
+/** The home page of the sample area against its three chart inputs. */
+export async function benchBoutique(options) {
+  const { pageMs, harnessMs, ratio } = await benchBoutiquePage(options, {
+    route: ROUTE,
+    what: "transformer-area home page, push to its 3 charts drawn with the area's curves",
+    prepare: async (serverUrl) => {
+      const replies = await homeReplies(serverUrl, '392386020743581696');
+      const all = (records) => ({ labels: records.length, points: records.length });
+      const drawn = {
+        电压曲线: all(replies.voltage),
+        功率曲线: all(replies.power),
+        用电统计: all(replies.consume),
+      };
+      return { drawn, kinds: ['line', 'line', 'bar'], inputs: harnessInputs(replies) };
+    },
+  });
+  return { homeMs: pageMs, harnessMs, ratio };
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) await runAlone(benchBoutique, 4433);

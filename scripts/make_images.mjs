@@ -1385,6 +1385,34 @@ function carbonAnalysisImages() {
     140,
     icon('<path d="M30 104 V70 L50 80 V70 L70 80 V46 H86 V30 H98 V104 Z M26 104 H112"/>'),
   ];
+  // The enterprise summary cards (three wide to four high) and the growth counts' strip.
+  out['carbon_enterprise_consume_bg1.png'] = [360, 480, card(360, 480, '#5B9BFF', '#2F5FD6', boltMark)];
+  out['carbon_enterprise_consume_bg2.png'] = [360, 480, card(360, 480, '#36CFB8', '#128F83', boltMark)];
+  out['carbon_enterprise_consume_bg3.png'] = [740, 148, card(740, 148, '#7C8CF5', '#3E8FE0', boltMark)];
+  // The primary, secondary and tertiary industry cards, and their picture.
+  [
+    ['#8FCB4A', '#4E9A1C'],
+    ['#4FA6F2', '#2165D0'],
+    ['#F5A35C', '#E0693A'],
+  ].forEach(([from, to], i) => {
+    out[`carbon_industry_bg${i + 1}.png`] = [740, 468, card(740, 468, from, to, boltMark)];
+  });
+  out['carbon_industry_item1.png'] = [
+    128,
+    128,
+    `<circle cx="64" cy="64" r="62" fill="#ffffff" fill-opacity="0.22"/><g fill="none" stroke="#ffffff" stroke-width="7" stroke-linecap="round" stroke-linejoin="round"><path d="M24 98 V58 L46 70 V58 L68 70 V40 H82 V26 H94 V98 Z M20 98 H108"/><path d="M50 84 H58 M72 84 H80"/></g>`,
+  ];
+  // A report's card: the document and the way in.
+  out['carbon_report_item1.png'] = [
+    40,
+    40,
+    `<rect x="7" y="3" width="26" height="34" rx="4" fill="#86D9D1"/><path d="M13 14 H27 M13 20 H27 M13 26 H22" stroke="#ffffff" stroke-width="2.6" stroke-linecap="round"/>`,
+  ];
+  out['carbon_report_item2.png'] = [
+    32,
+    32,
+    `<path d="M12 6 L22 16 L12 26" fill="none" stroke="#9AA3AE" stroke-width="3.4" stroke-linecap="round" stroke-linejoin="round"/>`,
+  ];
   return out;
 }
 

@@ -18,6 +18,7 @@ const vite = spawn(
       VITE_SERVER_ROOT_ORIGIN: `http://127.0.0.1:${sample.port}`,
       // It serves the generated report files as well.
       VITE_REPORT_SERVER: `127.0.0.1:${sample.port}`,
+      VITE_CARBON_REPORT_BASE: `http://127.0.0.1:${sample.port}/generated/`,
     },
   },
 );

@@ -89,6 +89,21 @@ const CarbonEmissionManagePage = lazyPage(
   async () =>
     (await import('./page/carbon/manager/carbon_emission_manage_page')).CarbonEmissionManagePageView,
 );
+const EnterpriseConsumeAnalysePage = lazyPage(
+  async () =>
+    (await import('./page/carbon/analyse/enterprise_consume_analyse_page')).EnterpriseConsumeAnalysePageView,
+);
+const UrbanConsumeAnalysePage = lazyPage(
+  async () => (await import('./page/carbon/analyse/urban_consume_analyse_page')).UrbanConsumeAnalysePageView,
+);
+const EnergyConsumeReportListPage = lazyPage(
+  async () =>
+    (await import('./page/carbon/report/energy_consume_report_list_page')).EnergyConsumeReportListPage,
+);
+const IndustryConsumeAnalysePage = lazyPage(
+  async () =>
+    (await import('./page/carbon/analyse/industry_consume_analyse_page')).IndustryConsumeAnalysePageView,
+);
 
 /** Fetches the pages that follow the welcome page, once start-up has shown it. */
 export function prefetchNextPages(): void {
@@ -208,6 +223,24 @@ const srRoutes: Record<string, Builder> = {
   ),
   sr_line_temperature_page: srPage(async () => (await loadLinePages()).SRLineTemperaturePage),
   sr_load_chart_page: srPage(async () => (await loadLinePages()).SRLoadChartPage),
+  sr_transformer_loader_page: srPage(
+    async () => (await import('./page/smart/quality/sr_transformer_loader_page')).SRTransformerLoaderPage,
+  ),
+  sr_power_quality_page: srPage(
+    async () => (await import('./page/smart/quality/sr_power_quality_page')).SRPowerQualityPage,
+  ),
+  sr_power_factor_page: srPage(
+    async () => (await import('./page/smart/quality/sr_power_factor_page')).SRPowerFactorPage,
+  ),
+  sr_voltage_deviation_page: srPage(
+    async () => (await import('./page/smart/quality/sr_voltage_deviation_page')).SRVoltageDeviationPage,
+  ),
+  sr_demand_report_page: srPage(
+    async () => (await import('./page/smart/electric/sr_demand_report_page')).SRDemandReportPage,
+  ),
+  sr_demand_predict_page: srPage(
+    async () => (await import('./page/smart/electric/sr_demand_predict_page')).SRDemandPredictPage,
+  ),
   sr_circuit_statistics_electric_page: srPage(
     async () =>
       (await import('./page/smart/electric/sr_circuit_electric_statistics_page'))
@@ -219,16 +252,6 @@ const srRoutes: Record<string, Builder> = {
   sr_power_early_compare_page: srPage(async () => (await loadComparePages()).SRPowerEarlyComparePage),
   sr_power_chain_compare_page: srPage(async () => (await loadComparePages()).SRPowerChainComparePage),
   sr_quantity_relative_page: srPage(async () => (await loadComparePages()).SRQuantityRelativePage),
-  ...Object.fromEntries(
-    [
-      'sr_transformer_loader_page',
-      'sr_power_quality_page',
-      'sr_power_factor_page',
-      'sr_voltage_deviation_page',
-      'sr_demand_report_page',
-      'sr_demand_predict_page',
-    ].map((name) => [name, later(srDefaults)]),
-  ),
   sr_remote_signal_page: srPageOf(async () => (await loadEventPages()).SRRemoteSignalPage, srDefaultsAndRoom),
   sr_telemetery_page: srPageOf(async () => (await loadEventPages()).SRTelemetryPage, srDefaultsAndRoom),
   sr_report_list_page: (_s, env) => {
@@ -290,15 +313,11 @@ const carbonRoutes: Record<string, Builder> = {
   electric_quality_monitor_page: () => <ElectricQualityMonitorPage />,
   total_consume_page: () => <TotalConsumeAnalysePage />,
   carbon_emission_manage_page: () => <CarbonEmissionManagePage />,
-  ...Object.fromEntries(
-    [
-      'enterprise_consume_analyse_page',
-      'urban_consume_analyse_page',
-      'industry_consume_analyse_page',
-      'energy_consume_report_list_page',
-      'carbon_emission_report_list_page',
-    ].map((name) => [name, later()]),
-  ),
+  enterprise_consume_analyse_page: () => <EnterpriseConsumeAnalysePage />,
+  urban_consume_analyse_page: () => <UrbanConsumeAnalysePage />,
+  industry_consume_analyse_page: () => <IndustryConsumeAnalysePage />,
+  energy_consume_report_list_page: () => <EnergyConsumeReportListPage reportType={3} />,
+  carbon_emission_report_list_page: () => <EnergyConsumeReportListPage reportType={2} />,
 };
 
 /** The 87 named routes; names are matched exactly as written here. */

@@ -13,8 +13,9 @@ const EMISSION_FACTOR = 0.5703;
 const TARIFF_SHARES = [0.12, 0.33, 0.35];
 
 const pad = (n) => String(n).padStart(2, '0');
-const text = (hundredths) => (hundredths / 100).toFixed(2);
-const sum = (list) => list.reduce((a, b) => a + b, 0);
+/** Hundredths as a two-decimal text. */
+export const text = (hundredths) => (hundredths / 100).toFixed(2);
+export const sum = (list) => list.reduce((a, b) => a + b, 0);
 
 /** "month" for yyyy-mm, "year" for yyyy, else undefined. */
 export function analysisPeriodOf(period) {
@@ -24,7 +25,7 @@ export function analysisPeriodOf(period) {
 }
 
 /** The days of a month (1-based) begun by `now`. */
-function daysOf(year, month, now) {
+export function daysOf(year, month, now) {
   const length = new Date(year, month, 0).getDate();
   const start = new Date(year, month - 1, 1);
   if (start > now) return [];
@@ -33,28 +34,45 @@ function daysOf(year, month, now) {
 }
 
 /** The months of a year begun by `now`. */
-function monthsOf(year, now) {
+export function monthsOf(year, now) {
   if (year > now.getFullYear()) return [];
   return Array.from({ length: year === now.getFullYear() ? now.getMonth() + 1 : 12 }, (_, m) => m + 1);
 }
 
-/** An enterprise's consumption of a day in hundredths of a kWh: about 14 full-load hours, less at weekends. */
-function dayUse(e, year, month, day) {
+/**
+ * How each enterprise's consumption changes in a year: some grow and some shrink, so that growth
+ * rankings have both signs; the data centre draws the same power every day of the year.
+ */
+const YEARLY_TREND = new Map(
+  ENTERPRISES.map((e, i) => [
+    e.id,
+    [0.08, -0.06, 0.11, -0.09, 0, 0.05, -0.04, 0.07, 0.12, -0.07, 0.06, -0.05][i],
+  ]),
+);
+const FLAT_USE = new Set(['441025680679899140']);
+
+/**
+ * An enterprise's consumption of a day in hundredths of a kWh: about 14 full-load hours, less at
+ * weekends, following its yearly trend from 2024 on (and back); a flat consumer's never changes.
+ */
+export function dayUse(e, year, month, day) {
+  if (FLAT_USE.has(e.id)) return Math.round(e.base * 14 * 100);
   const random = seeded(`${year}-${pad(month)}-${pad(day)}|use|${e.id}`);
   const weekday = new Date(year, month - 1, day).getDay();
   const rest = weekday === 0 || weekday === 6 ? 0.78 : 1;
-  return Math.round(e.base * 14 * rest * (0.9 + 0.2 * random()) * 100);
+  const trend = (1 + (YEARLY_TREND.get(e.id) ?? 0)) ** (year - 2024 + (month - 1) / 12);
+  return Math.round(e.base * 14 * rest * trend * (0.9 + 0.2 * random()) * 100);
 }
 
 /** A total split into the four tariff parts, the last taking what rounding leaves. */
-function tariffParts(total, key) {
+export function tariffParts(total, key) {
   const random = seeded(`tariff|${key}`);
   const parts = TARIFF_SHARES.map((share) => Math.round(total * share * (0.94 + 0.12 * random())));
   return [...parts, total - sum(parts)];
 }
 
 /** Hundredths of a kWh as hundredths of a kg of CO2. */
-const co2 = (use) => Math.round(use * EMISSION_FACTOR);
+export const co2 = (use) => Math.round(use * EMISSION_FACTOR);
 
 /**
  * Each enterprise's consumption and emission per day of the month, in hundredths; a day's emission

@@ -28,6 +28,12 @@ export function addDays(day, offset) {
   return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())}`;
 }
 
+/** The first day of the month `back` months before the month of `day`. */
+export function monthStart(day, back) {
+  const index = Number(day.slice(0, 4)) * 12 + Number(day.slice(5, 7)) - 1 - back;
+  return `${Math.floor(index / 12)}-${pad((index % 12) + 1)}-01`;
+}
+
 /** The server's clock in China Standard Time, as "2024-06-12 09:30:00". */
 export function nowText(now = Date.now()) {
   const d = new Date(now + 8 * 3600 * 1000);

@@ -122,7 +122,7 @@ export function cableTemperatures(circuitId, date) {
 const transformers = ROOMS.flatMap((r) => r.transformers);
 
 /** The rated capacity in kVA, as the transformer's name gives it. */
-function capacityOf(transformerId) {
+export function capacityOf(transformerId) {
   const name = transformers.find((t) => t.id === transformerId)?.name ?? '';
   return Number(/(\d+)kVA/.exec(name)?.[1] ?? 1250);
 }

@@ -9,6 +9,8 @@ import {
   today,
   weekConsume,
 } from '../data/boutique.mjs';
+import { areaBillReply } from '../data/boutique_bill.mjs';
+import { registerBoutiqueConsume } from '../data/boutique_consume.mjs';
 
 /** `figures(area, day)` of the asked area for today, or `none` for an unknown one. */
 const home =
@@ -22,6 +24,7 @@ export function registerBoutique(server) {
   server.on('GET', 'ralm/deepen/home/criticalData', home(criticalData, null));
   server.on('GET', 'ralm/deepen/home/environmentData', home(environmentData, null));
   server.on('GET', 'ralm/deepen/home/powerConsume', home(weekConsume, []));
+  server.on('GET', 'ralm/electricityBillCalculation/getData', ({ query }) => areaBillReply(query));
   server.on(
     'GET',
     'ralm/deepen/home/V',
@@ -32,4 +35,5 @@ export function registerBoutique(server) {
     'ralm/deepen/home/powerFactor',
     home((area, day) => dayCurves(area, day).power, []),
   );
+  registerBoutiqueConsume(server);
 }

@@ -1,7 +1,9 @@
 // Carbon monitoring operations: the platform's base figures, the power-quality rankings by day or
 // month, the loads and load curves of the city, its districts, industries and enterprises, and the
-// enterprise list, which a real server keeps at its root ("/tenant/getList"); and the city's
-// consumption and emission analyses of a month or a year.
+// enterprise list, which a real server keeps at its root ("/tenant/getList"); the city's
+// consumption and emission analyses of a month or a year; and its enterprises, districts and
+// industries over a range of months (the enterprises also of a range of days); and the lists of its
+// generated analysis reports.
 import { envelope } from '../server.mjs';
 import {
   baseInfo,
@@ -17,6 +19,15 @@ import {
   unbalanceRank,
 } from '../data/carbon.mjs';
 import { analysisPeriodOf, cityAnalysis, co2Report, sumAnalysis } from '../data/carbon_analysis.mjs';
+import {
+  enterpriseAnalysis,
+  industryMonthPower,
+  industryRanking,
+  rangeOf,
+  urbanMonthPower,
+  urbanRanking,
+} from '../data/carbon_consume.mjs';
+import { carbonReportDocument, carbonReports } from '../data/carbon_reports.mjs';
 
 const fail = (message) => envelope(null, { success: false, message, code: 400 });
 const today = () => {
@@ -39,6 +50,14 @@ const byAnalysisPeriod =
     const period = query.get(key);
     const kind = analysisPeriodOf(period);
     return kind && (!yearOnly || kind === 'year') ? envelope(make(period)) : fail('日期格式错误');
+  };
+
+/** Answers `make(range)` for `startTime` and `endTime`: two months, or two days when `days`. */
+const byRange =
+  (make, { days = false } = {}) =>
+  ({ query }) => {
+    const range = rangeOf(query.get('startTime'), query.get('endTime'));
+    return range && (days || range.kind === 'month') ? envelope(make(range)) : fail('日期格式错误');
   };
 
 export function registerCarbon(server) {
@@ -79,4 +98,22 @@ export function registerCarbon(server) {
     byAnalysisPeriod('year', cityAnalysis, { yearOnly: true }),
   );
   server.on('GET', gov + 'co2', byAnalysisPeriod('year', co2Report));
+  server.on('GET', gov + 'energyConsumptionAnalysis', byRange(enterpriseAnalysis, { days: true }));
+  const urban = 'urbanEnergyAnalysis/';
+  server.on('GET', urban + 'getTenantAndUrbanMonthPowerInfo', () => envelope(urbanMonthPower()));
+  server.on('GET', urban + 'getTenantAndUrbanYearInfoWithTime', byRange(urbanRanking));
+  const industry = 'industryEnergyAnalysis/';
+  server.on('GET', industry + 'getTenantAndIndustryMonthPowerInfo', () => envelope(industryMonthPower()));
+  server.on('GET', industry + 'getTenantAndIndustryYearInfoWithTime', byRange(industryRanking));
+  server.on('GET', 'generatedReport/getAllReportsByType', ({ query }) =>
+    envelope(carbonReports(Number(query.get('reportType')))),
+  );
+  // The report files are the room reports' too; the carbon module is registered first, so its own
+  // names get the city's document and every other name the room's.
+  server.on('GET', /^generated\/(CO2|ENERGY)-\d{4}-\d{2}\.pdf$/, ({ url }) => {
+    const body = carbonReportDocument(url.pathname.slice('/generated/'.length));
+    return body
+      ? { __raw: true, type: 'application/pdf', body }
+      : { __raw: true, status: 404, type: 'text/plain', body: 'not found' };
+  });
 }

@@ -1,10 +1,21 @@
 // @vitest-environment node
+import { execFileSync } from 'node:child_process';
+
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import {
   CCityComprehensiveAnalysisResponseBody,
   CComprehensiveAnalysisInfoResponseBody,
 } from '../../src/common/net/response/carbon/analyse/total/total_analyse_response_bodies';
+import { CEnterpriseConsumeResponseBody } from '../../src/common/net/response/carbon/analyse/enterprise/enterprise_analyse_response_bodies';
+import {
+  CIndustryMonthPowerInfoResponseBody,
+  CIndustryYearInfoWithTimeResponseBody,
+} from '../../src/common/net/response/carbon/analyse/industry/industry_analyse_response_bodies';
+import {
+  CTenantAndUrbanResponseBody,
+  CTenantRankInfoListResponseBody,
+} from '../../src/common/net/response/carbon/analyse/urban/urban_analyse_response_bodies';
 import { CCityGovInfoResponseBody } from '../../src/common/net/response/carbon/manager/analyse/manager_analyse_response_bodies';
 import {
   CLoadInfoAndRankResponseBody,
@@ -19,6 +30,7 @@ import {
 } from '../../src/common/net/response/carbon/monitor/running/running_monitor_response_bodies';
 import { parseJson } from '../../src/common/utils/json';
 import { regionInfo } from '../../src/model/carbon/main/carbon_region_info';
+import { SRReportItemResponseBody } from '../../src/model/sr/response/sr_response_bodies';
 import { startSampleServer } from '../server.mjs';
 
 let sample;
@@ -205,5 +217,134 @@ describe('sample carbon analyses', () => {
       const reply = await fetch(`http://127.0.0.1:${sample.port}${GOV}${path}`).then((r) => r.json());
       expect(reply.success).toBe(false);
     }
+  });
+});
+
+describe('sample consumption analyses of a range', () => {
+  const now = new Date();
+  const month = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}`;
+  const today = `${month}-${String(now.getDate()).padStart(2, '0')}`;
+  const signs = (rows, key) => new Set(rows.map((r) => Math.sign(Number(r[key]))));
+
+  it('split the enterprises of a day into key and small ones whose shares add up to 100', async () => {
+    const day = await ask(
+      `${GOV}energyConsumptionAnalysis?startTime=${today}&endTime=${today}`,
+      CEnterpriseConsumeResponseBody,
+    );
+    expect(Number(day.NumberKey.value) + Number(day.NumberMedium.value)).toBe(12);
+    expect(cents([day.SumKey.value, day.SumMedium.value])).toBe(cents([day.Sum.value]));
+    expect(Number(day.SumKeyPercent.value) + Number(day.SumMediumPercent.value)).toBe(100);
+    // The summary cards read the shares as whole percents.
+    expect(day.SumKeyPercent.value).toMatch(/^\d+$/);
+    expect(cents(day.allRank.map((r) => r.value))).toBe(cents([day.Sum.value]));
+  });
+
+  it('rank a range of months by use and by growth, with rises, no change and falls', async () => {
+    const range = await ask(
+      `${GOV}energyConsumptionAnalysis?startTime=2024-03&endTime=2024-05`,
+      CEnterpriseConsumeResponseBody,
+    );
+    expect(values(range.allRank)).toEqual(values(range.allRank).sort((a, b) => b - a));
+    const rates = range.YoYIncreaseRank.map((r) => Number(r.extraValue));
+    expect(rates).toEqual(rates.slice().sort((a, b) => b - a));
+    expect(signs(range.YoYIncreaseRank, 'extraValue')).toEqual(new Set([1, 0, -1]));
+    expect(signs(range.QoQIncreaseRank, 'extraValue')).toContain(0);
+    // A begin after the end is a range of no days.
+    const none = await ask(
+      `${GOV}energyConsumptionAnalysis?startTime=2024-07&endTime=2024-05`,
+      CEnterpriseConsumeResponseBody,
+    );
+    expect(none.Sum.value).toBe('0.00');
+  });
+
+  it("give the current month's districts, one map each, adding up to the city, and rank them over a range", async () => {
+    const maps = await ask(
+      '/tarvenho_api/tvk/urbanEnergyAnalysis/getTenantAndUrbanMonthPowerInfo',
+      CTenantAndUrbanResponseBody,
+    );
+    expect(maps.map((m) => Object.keys(m).length)).toEqual([1, 1, 1, 1, 1, 1, 1]);
+    expect(maps.map((m) => regionInfo.get(Object.keys(m)[0])).filter(Boolean)).toHaveLength(7);
+    const city = await ask(
+      `${GOV}citySumComprehensiveAnalysis?yearOrMonth=${month}`,
+      CComprehensiveAnalysisInfoResponseBody,
+    );
+    expect(cents(maps.map((m) => String(Object.values(m)[0])))).toBe(
+      cents([city.tenantConsumption.consumption.total]),
+    );
+    const ranking = await ask(
+      '/tarvenho_api/tvk/urbanEnergyAnalysis/getTenantAndUrbanYearInfoWithTime?startTime=2024-03&endTime=2024-05',
+      CTenantRankInfoListResponseBody,
+    );
+    expect(values(ranking.powerRankingList)).toEqual(values(ranking.powerRankingList).sort((a, b) => b - a));
+    expect(ranking.growthRateRankingList.map((r) => regionInfo.get(r.name)).filter(Boolean)).toHaveLength(7);
+  });
+
+  it("give three sectors adding up to the city's month, and the five industries ranked over a range", async () => {
+    const sectors = await ask(
+      '/tarvenho_api/tvk/industryEnergyAnalysis/getTenantAndIndustryMonthPowerInfo',
+      CIndustryMonthPowerInfoResponseBody,
+    );
+    expect(sectors.map((s) => s.tenantNumber)).toEqual([0, 8, 4]);
+    const ranking = await ask(
+      '/tarvenho_api/tvk/industryEnergyAnalysis/getTenantAndIndustryYearInfoWithTime?startTime=2024-05&endTime=2024-05',
+      CIndustryYearInfoWithTimeResponseBody,
+    );
+    expect(ranking.powerRankingList).toHaveLength(5);
+    expect(cents(ranking.powerRankingList.map((r) => String(r.value)))).toBe(
+      cents([String(ranking.totalPower[0].power)]),
+    );
+  });
+
+  it('refuse a range of a day and a month, or of days where months are asked', async () => {
+    for (const path of [
+      'cityGov/energyConsumptionAnalysis?startTime=2024-05&endTime=2024-05-01',
+      'cityGov/energyConsumptionAnalysis?startTime=2024-02-30&endTime=2024-03-01',
+      'urbanEnergyAnalysis/getTenantAndUrbanYearInfoWithTime?startTime=2024-05-01&endTime=2024-05-02',
+      'industryEnergyAnalysis/getTenantAndIndustryYearInfoWithTime?startTime=2024-13&endTime=2024-05',
+    ]) {
+      const reply = await fetch(`http://127.0.0.1:${sample.port}/tarvenho_api/tvk/${path}`).then((r) =>
+        r.json(),
+      );
+      expect(reply.success).toBe(false);
+    }
+  });
+});
+
+describe('sample analysis reports', () => {
+  const list = (type) =>
+    ask(`/tarvenho_api/tvk/generatedReport/getAllReportsByType?reportType=${type}`, SRReportItemResponseBody);
+
+  it.each([
+    [2, 'Carbon Emission Analysis Report', '碳排放分析'],
+    [3, 'Energy Consumption Analysis Report', '用能分析'],
+  ])(
+    'list the reports of type %d, the newest first, each file a PDF naming its report',
+    async (type, heading, subject) => {
+      const reports = await list(type);
+      expect(reports).toHaveLength(4);
+      expect(reports.map((r) => r.startTime)).toEqual(
+        reports
+          .map((r) => r.startTime)
+          .sort()
+          .reverse(),
+      );
+      expect(reports[0].switchRoomName).toContain(subject);
+      const res = await fetch(`http://127.0.0.1:${sample.port}/generated/${reports[0].fileName}`);
+      expect([
+        res.status,
+        res.headers.get('content-type'),
+        res.headers.get('access-control-allow-origin'),
+      ]).toEqual([200, 'application/pdf', '*']);
+      const text = execFileSync('pdftotext', ['-', '-'], {
+        input: Buffer.from(await res.arrayBuffer()),
+      }).toString();
+      expect(text).toContain(heading);
+      expect(text).toContain(reports[0].fileName);
+      expect(text).toContain(reports[0].generatedAt);
+    },
+  );
+
+  it('list no report of another type', async () => {
+    expect(await list(1)).toEqual([]);
   });
 });

@@ -29,6 +29,7 @@ import {
   environmentSensors,
   readHistoryRequest,
 } from '../data/smart_room_environment.mjs';
+import * as quality from '../data/smart_room_quality.mjs';
 
 export function registerSmartRoom(server) {
   const on = (path, answer) =>
@@ -56,6 +57,31 @@ export function registerSmartRoom(server) {
     ['telemetryEvent/telemetryCountReport', eventRanking, 1],
   ])
     on(path, (q) => answer(q('switchRoomId'), type, q('startTime'), q('endTime')));
+  // Power quality and demand.
+  on('circuit/searchUnbalanceInfo', (q) =>
+    quality.unbalanceDay(q('circuitId'), q('unbalanceDegreeType'), q('startTime')),
+  );
+  on('circuit/unbalanceInfoMonthly', (q) =>
+    quality.unbalanceMonth(q('circuitId'), q('unbalanceDegreeType'), q('month')),
+  );
+  for (const kind of ['FactorAnalysisDay', 'FactorAnalysisMonth', 'RateDay', 'RateMonth'])
+    on(`loadFactorAnalysis/getTransformerLoad${kind}Info`, (q) =>
+      quality.transformerLoad(q('transformerId'), kind, q('startTime'), q('endTime')),
+    );
+  on('VoltageDeviation/getVoltageAndDeviationData', (q) => quality.voltageDay(q('circuitId'), q('date')));
+  on('VoltageDeviation/getVoltageQualifiedRate', (q) =>
+    quality.voltageQualifiedRate(q('circuitId'), q('month')),
+  );
+  on('averagePowerFactor/getPowerFactorMonthlyReport', (q) =>
+    quality.powerFactorReport(q('id'), q('date'), false),
+  );
+  on('averagePowerFactor/getPowerFactorAnnualReport', (q) =>
+    quality.powerFactorReport(q('id'), q('date'), true),
+  );
+  on('demandReport/getData', (q) => quality.demandReport(q('circuitId'), q('selectTime'), q('reportType')));
+  on('analysis/demandCurve', (q) => quality.demandCurve(q('tsep'), q('date')));
+  on('analysis/demandPredicate', (q) => quality.demandForecast(q('tsep'), q('date')));
+  on('analysis/monthlyDemandCurve', (q) => quality.monthDemand(q('tsep'), q('date')));
   on('generatedReport/getAllReports', (q) => roomReports(q('switchRoomId')));
   // The report-file server: any PDF name gives a document; the name is one path segment.
   server.on('GET', /^generated\/[^/]+$/, ({ url }) => {

@@ -1,3 +1,4 @@
+import { NavBar } from 'antd-mobile';
 import { useEffect, useMemo, useState } from 'react';
 
 import { useRoute } from '../platform/navigator_host';
@@ -13,8 +14,10 @@ import { EchartsPieChartSimpleOption } from '../widget/chart/echarts_pie_chart_s
 import { writeNumber } from '../widget/chart/option_writer';
 
 // One chart of each option builder, for browser tests and the bench. Route argument: `inputs` replaces
-// the default inputs of the named builders; `kinds` lists the charts to show (default: one of each).
-// `window.__orvChartHarness.setInputs` changes inputs later, which rebuilds the same views.
+// the default inputs of the named builders; `kinds` lists the charts to show (default: one of each);
+// `appBar` puts the app bar with its back control above them, as on a module page; `yearLine` makes
+// the line chart a year of quarter-hour values. `window.__orvChartHarness.setInputs` changes inputs
+// later, which rebuilds the same views.
 
 export type ChartKind = 'line' | 'bar' | 'pie' | 'pieSimple' | 'carbon' | 'gauge';
 
@@ -55,12 +58,18 @@ export interface ChartHarnessInputs {
 export interface ChartHarnessArguments {
   inputs?: Partial<ChartHarnessInputs>;
   kinds?: ChartKind[];
+  appBar?: boolean;
+  yearLine?: boolean;
 }
 
 export interface ChartHarnessHook {
   setInputs(inputs: Partial<ChartHarnessInputs>): void;
   /** The option texts the views were last built with. */
   options(): Partial<Record<ChartKind, string>>;
+  /** How long the builders took for those texts, in milliseconds. */
+  buildMs(): number;
+  /** The inputs of a line chart of a year of quarter-hour values. */
+  yearLine(): ChartHarnessInputs['line'];
 }
 
 declare global {
@@ -129,6 +138,31 @@ export const DEFAULT_INPUTS: ChartHarnessInputs = {
   },
   gauge: { rate: 0.62 },
 };
+
+const QUARTER_HOURS_A_YEAR = 365 * 96;
+
+/** A year of load values every fifteen minutes: active and reactive power of one line. */
+function yearLine(): ChartHarnessInputs['line'] {
+  const start = Date.UTC(2024, 0, 1);
+  const xLabels = Array.from({ length: QUARTER_HOURS_A_YEAR }, (_, i) =>
+    new Date(start + i * 900_000).toISOString().slice(5, 16).replace('T', ' '),
+  );
+  const values = (base: number, day: number, season: number) =>
+    Array.from(
+      { length: QUARTER_HOURS_A_YEAR },
+      (_, i) =>
+        Math.round((base + day * Math.sin((i / 96) * 2 * Math.PI) + season * Math.sin(i / 5000)) * 100) / 100,
+    );
+  return {
+    ...DEFAULT_INPUTS.line,
+    xLabels,
+    colors: ['#ffb526', '#22a4f4'],
+    legendNames: ['有功功率', '无功功率'],
+    seriesValues: [values(320, 120, 60), values(110, 30, 20)],
+    title: '全年负荷',
+    secondAxis: 0,
+  };
+}
 
 /** Posts the clicked slice, as the base-information page does with its clicked point. */
 export const SELECT_SCRIPT =
@@ -212,26 +246,34 @@ function optionOf(kind: ChartKind, inputs: ChartHarnessInputs): string {
 }
 
 export function Harness() {
-  const args = (useRoute().entry.settings.arguments ?? {}) as ChartHarnessArguments;
+  const route = useRoute();
+  const args = (route.entry.settings.arguments ?? {}) as ChartHarnessArguments;
   const kinds = args.kinds ?? ALL_KINDS;
-  const [inputs, setInputs] = useState<ChartHarnessInputs>(() => ({ ...DEFAULT_INPUTS, ...args.inputs }));
+  const [inputs, setInputs] = useState<ChartHarnessInputs>(() => ({
+    ...DEFAULT_INPUTS,
+    ...(args.yearLine ? { line: yearLine() } : {}),
+    ...args.inputs,
+  }));
   const [messages, setMessages] = useState<string[]>([]);
   const liquidFill = useLiquidFillScript();
-  const options = useMemo(() => {
+  const { options, buildMs } = useMemo(() => {
+    const started = performance.now();
     const texts: Partial<Record<ChartKind, string>> = {};
     for (const kind of new Set(kinds)) texts[kind] = optionOf(kind, inputs);
-    return texts;
+    return { options: texts, buildMs: performance.now() - started };
   }, [kinds, inputs]);
 
   useEffect(() => {
     window.__orvChartHarness = {
       setInputs: (next) => setInputs((current) => ({ ...current, ...next })),
       options: () => options,
+      buildMs: () => buildMs,
+      yearLine,
     };
-  }, [options]);
+  }, [options, buildMs]);
   useEffect(() => () => void delete window.__orvChartHarness, []);
 
-  return (
+  const charts = (
     <div data-testid="chart-harness" style={{ height: '100%', overflowY: 'auto', background: '#f5f5f5' }}>
       <ol style={{ margin: 8, minHeight: 20, whiteSpace: 'pre-wrap' }}>
         {messages.map((text, i) => (
@@ -261,6 +303,15 @@ export function Harness() {
         </section>
       ))}
       <div style={{ height: 400 }} />
+    </div>
+  );
+  if (!args.appBar) return charts;
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <NavBar className="orv-app-bar" onBack={() => route.navigator.pop()}>
+        图表页
+      </NavBar>
+      <div style={{ flex: 1, minHeight: 0 }}>{charts}</div>
     </div>
   );
 }

@@ -7,16 +7,12 @@ import { PatrolTaskReport } from '../model/maintenance/patrol/patrol_task_report
 import { useRoute } from '../platform/navigator_host';
 import {
   generateDocument,
-  holdReportAssets,
+  holdPatrolReportAssets,
 } from '../page/maintenance/report/document/patrol_report_document';
-import {
-  formatOf,
-  type PdfOrientation,
-  type PdfPageFormatName,
-} from '../page/maintenance/report/document/page_format';
 import { PatrolReportDetailPage } from '../page/maintenance/report/patrol_report_detail_page';
 import { PatrolReportListPage } from '../page/maintenance/report/patrol_report_list_page';
 import { StatisticsListTabPage } from '../page/maintenance/statistics/statistics_list_tab_page';
+import { formatOf, type PdfOrientation, type PdfPageFormatName } from '../widget/pdf/page_format';
 
 /**
  * Opens the report and statistics pages the way the maintenance main page does. Route argument:
@@ -116,7 +112,7 @@ export function Harness() {
       async make(o) {
         const rows = sampleRows(o.devices, o.items, o.names);
         const order = PatrolTaskListBean.fromJson(SAMPLE_ORDER);
-        if (o.hold && !release) release = holdReportAssets();
+        if (o.hold && !release) release = holdPatrolReportAssets();
         const start = performance.now();
         const bytes = await generateDocument(
           rows,

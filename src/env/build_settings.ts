@@ -20,10 +20,11 @@ function testServer(): { host: string; port: string } | undefined {
   return m ? { host: m[1], port: m[2] } : undefined;
 }
 const override = testServer();
+const defaultServerHost = override?.host ?? setting('VITE_DEFAULT_SERVER_HOST', '127.0.0.1');
 
 export const BuildSettings = {
   /** Host of the default server: its configuration file, policy pages and first API address. */
-  defaultServerHost: override?.host ?? setting('VITE_DEFAULT_SERVER_HOST', '127.0.0.1'),
+  defaultServerHost,
   /** Port of the default server's configuration file and policy pages. */
   defaultServerPort: override?.port ?? setting('VITE_DEFAULT_SERVER_PORT', '8080'),
   /** Report-file server, as host:port; a test build's "?orvServer=" points it at the test's sample back end. */
@@ -48,6 +49,9 @@ export const BuildSettings = {
   serverRootOrigin: override
     ? `http://${override.host}:${override.port}`
     : setting('VITE_SERVER_ROOT_ORIGIN', ''),
+  /** Where the carbon report lists open their generated files: plain HTTP to the default server's
+   * host, its default port, and "/generated/"; the file's name follows as one path segment. */
+  carbonReportBase: setting('VITE_CARBON_REPORT_BASE', `http://${defaultServerHost}/generated/`),
   /** The district and the enterprise whose load curves the carbon monitoring shows before a pick. */
   carbonDefaultRegion: setting('VITE_CARBON_DEFAULT_REGION', '15,136,1234'),
   carbonDefaultTenantId: setting('VITE_CARBON_DEFAULT_TENANT_ID', '441025680679899136'),

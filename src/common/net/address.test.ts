@@ -241,6 +241,7 @@ const ROWS: readonly Row[] = [
   ['getSRReportList', ['switchRoomId1'], `${SR}tvk/generatedReport/getAllReports?switchRoomId=switchRoomId1`],
   ['getAllReportsByType', [3], `${SR}tvk/generatedReport/getAllReportsByType?reportType=3`],
   ['getSRReportFile', ['r1.pdf'], `http://${BuildSettings.reportServer}/generated/r1.pdf`],
+  ['getCarbonReportFile', ['r1.pdf'], `${BuildSettings.carbonReportBase}r1.pdf`],
   ['getSRDefaultInfo', ['tenantId1'], `${SR}tvk/getUserDefaultData?indusparkId=&tenantId=tenantId1`],
   [
     'getTenantAndIndustryMonthPowerInfo',
@@ -765,9 +766,9 @@ describe('Address', () => {
         key !== 'applyServiceConfig',
     );
     const rowNames = ROWS.map(([name]) => name);
-    expect(builders).toHaveLength(185);
-    expect(rowNames).toHaveLength(185);
-    expect(new Set(rowNames).size).toBe(185);
+    expect(builders).toHaveLength(186);
+    expect(rowNames).toHaveLength(186);
+    expect(new Set(rowNames).size).toBe(186);
     expect([...rowNames].sort()).toEqual([...builders].sort());
   });
 
@@ -817,15 +818,22 @@ describe('Address', () => {
       expect(new URL(url).pathname).toBe('/area/ralm/successrate/..%2F..%2Foam%2Fx%3Fy%3D1%23z');
     });
 
-    it('fetches a report file by exactly its name, on the report-file server', () => {
-      const files = `http://${BuildSettings.reportServer}/generated/`;
-      expect(Address.getSRReportFile('r1.pdf')).toBe(files + 'r1.pdf');
-      const odd = Address.getSRReportFile('1号 报告#2?.pdf');
+    it.each([
+      ['a room report', Address.getSRReportFile, `http://${BuildSettings.reportServer}/generated/`],
+      ['a carbon report', Address.getCarbonReportFile, BuildSettings.carbonReportBase],
+    ])('fetches %s by exactly its name, on its file server', (_, file, files) => {
+      expect(file('r1.pdf')).toBe(files + 'r1.pdf');
+      const odd = file('1号 报告#2?.pdf');
       expect(decodeURIComponent(new URL(odd).pathname)).toBe('/generated/1号 报告#2?.pdf');
       expect([new URL(odd).search, new URL(odd).hash]).toEqual(['', '']);
+      expect([file('../x'), file('a?b#c')]).toEqual([files + '..%2Fx', files + 'a%3Fb%23c']);
       for (const name of ['../../tile/config.json', '.', '..', undefined])
-        expect(new URL(Address.getSRReportFile(name)).pathname).toMatch(/^\/generated\/[^/]*$/);
-      expect(Address.getSRReportFile(undefined)).toBe(files);
+        expect(new URL(file(name)).pathname).toMatch(/^\/generated\/[^/]*$/);
+      expect(file(undefined)).toBe(files);
+    });
+
+    it('opens the carbon reports on the default server, its default port, unless the build names a base', () => {
+      expect(BuildSettings.carbonReportBase).toBe(`http://${BuildSettings.defaultServerHost}/generated/`);
     });
   });
 

@@ -54,6 +54,15 @@ function compose(prefix: string, path: string, query?: Query): string {
   return base + '?' + items.join('&');
 }
 
+/**
+ * A file's name as one path segment, encoded as one, so that no "/", "?" or "#" in it can fetch
+ * another file than the one named; a name that is only "." or ".." (which every URL reader
+ * resolves, encoded or not) names no file at all.
+ */
+function fileSegment(fileName: TextParam): string {
+  return encodeComponent(fileName === '.' || fileName === '..' ? '' : fileName);
+}
+
 const sys = (path: string, query?: Query) => compose(Address.systemPrefix, path, query);
 const oam = (path: string, query?: Query) => compose(Address.maintenancePrefix, path, query);
 const sr = (path: string, query?: Query) => compose(Address.srPrefix, path, query);
@@ -315,14 +324,13 @@ export class Address {
   static getSRReportList(switchRoomId: TextParam): string {
     return sr('tvk/generatedReport/getAllReports', { switchRoomId });
   }
-  /**
-   * A generated report file, on the report-file server. The name is one path segment, encoded as
-   * one, so that no "/", "?" or "#" in it can fetch another file than the one named; a name that is
-   * only "." or ".." (which every URL reader resolves, encoded or not) names no file at all.
-   */
+  /** A generated report file of a switch room, on the report-file server. */
   static getSRReportFile(fileName: TextParam): string {
-    const name = fileName === '.' || fileName === '..' ? '' : fileName;
-    return `http://${BuildSettings.reportServer}/generated/${encodeComponent(name)}`;
+    return `http://${BuildSettings.reportServer}/generated/${fileSegment(fileName)}`;
+  }
+  /** A generated carbon analysis report, under the report base of the build. */
+  static getCarbonReportFile(fileName: TextParam): string {
+    return BuildSettings.carbonReportBase + fileSegment(fileName);
   }
   static getAllReportsByType(reportType: IntParam): string {
     return sr('tvk/generatedReport/getAllReportsByType', { reportType });

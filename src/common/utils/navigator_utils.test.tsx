@@ -82,7 +82,8 @@ describe('NavigatorUtils page roads', () => {
     await expect.poll(() => ctx.navigator.stack.length, { timeout: 10_000 }).toBe(2);
     const page = (ctx.navigator.top!.build() as ReactElement<{ children: ReactElement }>).props.children;
     expect(page.props).toEqual({ url: 'http://h/policy.html', title: '隐私政策' });
-  });
+    // The test waits longer than its wait for the page, or a slow load fails it before the wait ends.
+  }, 15_000);
 });
 
 describe('NavigatorUtils.showOrvDialog', () => {

@@ -21,6 +21,13 @@ import {
   UnbalanceVResponseBody,
 } from './distribution_records';
 import {
+  BoutiqueChainCompareResponseBody,
+  BoutiqueEarlyCompareResponseBody,
+  BoutiqueElectricConsumeBarResponseBody,
+  BoutiqueElectricConsumeLineResponseBody,
+  BoutiqueElectricConsumePieResponseBody,
+} from './electric_records';
+import {
   BoutiqueEnvirTemAndHumResponseBody,
   BoutiqueVoltageDataResponseBody,
   CriticalData,
@@ -29,6 +36,7 @@ import {
   PowerConsumeResponseBody,
   PowerDataResponseBody,
 } from './home_records';
+import { BoutiqueElectricLineLoseResponseBody } from './line_loss_records';
 import {
   CollectionChartResponseBody,
   CollectionRateTimesResponseBody,
@@ -77,6 +85,16 @@ const FIXTURES: [string, Codec, string][] = [
     '{"electricUserVO":{"grpName":"星湖物业","maximalDemand":500,"actualMaximalDemand":412.5},"fund":null,' +
       '"electricMeterVO":{"multiplyingPower":40,"preDataOfAll":1203.5},"totalElectricCharge":100,' +
       '"electricQuantityMap":{"total":6100.5,"peak":900},"monthOfPay":"2024-05"}'],
+  ['BoutiqueElectricConsumeBarResponseBody', BoutiqueElectricConsumeBarResponseBody, '[{"time":"00:00","consume":"210.5"},{"time":"01:00"}]'],
+  ['BoutiqueElectricConsumeLineResponseBody', BoutiqueElectricConsumeLineResponseBody, '[{"time":"00:00"}]'],
+  ['BoutiqueElectricConsumePieResponseBody', BoutiqueElectricConsumePieResponseBody, '[{"name":"1#分支箱","value":"abc"},{"value":"3"}]'],
+  ['BoutiqueEarlyCompareResponseBody', BoutiqueEarlyCompareResponseBody, '[{"month":"2024-01","this":"3100","prev":"2950.5","rate2":null}]'],
+  ['BoutiqueChainCompareResponseBody', BoutiqueChainCompareResponseBody, '[{"thisTime":"2024-02","thisConsume":"2900","incrementRate":"-3.2"}]'],
+  ['BoutiqueElectricLineLoseResponseBody', BoutiqueElectricLineLoseResponseBody,
+    '{"avgPie":[{"name":"月总用电量","value":"6100","realValue":"6100.00"}],"maxLineLoss":"4.1",' +
+      '"moreThan3%":[{"name":"高于3%","value":"4"}],"lineLossCircleList":[{"time":"05-01","lineLossB":"2.9"}],' +
+      '"lineLossTableList":[{"time":"2024-05","lineLossTotal":"2.346","consumeTotal":"12"}],' +
+      '"areaAnalysisTableList":[{"name":"供电量(kWh)","value":"6250.3","type":1}],"phaseAnalysisTableListC":[]}'],
 ];
 
 /** The keys of every record object in a written value, each list of keys as written, in order. */
@@ -147,6 +165,14 @@ describe('transformer-area reply types', () => {
     ['a list where the fund object belongs', BoutiqueElectricBillResponseBody, '{"fund":[]}'],
     ['a list element that is no object', PowerConsumeResponseBody, '["05-09"]'],
     ['a single record sent as a list', CriticalDataResponseBody, '[]'],
+    ['a bar consumption sent as a number', BoutiqueElectricConsumeBarResponseBody, '[{"time":"00:00","consume":210.5}]'],
+    ['a slice name sent as a number', BoutiqueElectricConsumePieResponseBody, '[{"name":1,"value":"3"}]'],
+    ['a month sent as a number', BoutiqueEarlyCompareResponseBody, '[{"month":202401}]'],
+    ['a growth rate sent as a number', BoutiqueChainCompareResponseBody, '[{"incrementRate":-3.2}]'],
+    ['a detail row whose "type" is text', BoutiqueElectricLineLoseResponseBody, '{"areaAnalysisTableList":[{"type":"1"}]}'],
+    ['a detail row whose "type" has a fraction', BoutiqueElectricLineLoseResponseBody, '{"phaseAnalysisTableListA":[{"type":1.5}]}'],
+    ['days above 3 % sent as an object', BoutiqueElectricLineLoseResponseBody, '{"moreThan3%":{"name":"高于3%"}}'],
+    ['a table rate sent as a number', BoutiqueElectricLineLoseResponseBody, '{"lineLossTableList":[{"lineLossTotal":2.3}]}'],
   ])('fails the whole reply on %s', (_, codec, result) => {
     expect(() => read(codec, result)).toThrow(JsonTypeError);
   }); // prettier-ignore
@@ -176,6 +202,19 @@ describe('transformer-area reply types', () => {
     // An integer count is written back as the integer.
     const times = read(CollectionRateTimesResponseBody, '{"totalNum":12}');
     expect(toJsonText(written(CollectionRateTimesResponseBody, times).result)).toContain('"totalNum":12,');
+  }); // prettier-ignore
+
+  it('reads the days above 3 % under their own key and writes a detail type back as an integer', () => {
+    const body = BoutiqueElectricLineLoseResponseBody.fromJson(parseJson(envelope('{"moreThan3%":[{"name":"高于3%","value":"4"}],"areaAnalysisTableList":[{"type":2}]}')));
+    expect(body.result?.['moreThan3%']).toEqual([{ name: '高于3%', value: '4', realValue: undefined }]);
+    const out = written(BoutiqueElectricLineLoseResponseBody, body).result as Record<string, unknown>;
+    expect(Object.keys(out)).toEqual([
+      'avgPie', 'avgConsume', 'maxConsume', 'maxLineLoss', 'avgLineLossA', 'avgConsumeA', 'avgLossConsumeA',
+      'avgLineLossB', 'avgConsumeB', 'avgLossConsumeB', 'avgLineLossC', 'avgConsumeC', 'avgLossConsumeC',
+      'moreThan3%', 'lineLossCircleList', 'lineLossTableList', 'areaAnalysisTableList',
+      'phaseAnalysisTableListA', 'phaseAnalysisTableListB', 'phaseAnalysisTableListC',
+    ]);
+    expect(toJsonText(out.areaAnalysisTableList)).toBe('[{"name":null,"value":null,"type":2}]');
   }); // prettier-ignore
 
   it.each([

@@ -48,19 +48,9 @@ export abstract class BasePageState<W extends BasePageWidget = BasePageWidget> e
   lineName = '';
 
   build(): ReactNode {
-    const navigator = this.context.navigator;
     return (
       <div className="orv-page orv-base-page" data-testid="base-page">
-        {this.showAppBar && (
-          <NavBar
-            className="orv-app-bar orv-base-app-bar"
-            back={navigator?.canPop() ? '' : null}
-            onBack={() => navigator?.pop()}
-            right={<div style={{ width: 12 }} />}
-          >
-            <span className="orv-base-title">{this.pageTitle}</span>
-          </NavBar>
-        )}
+        {this.showAppBar && this.appBar()}
         <Scaffold
           scaffoldKey={this.scaffoldKey}
           className="orv-base-frame"
@@ -75,6 +65,21 @@ export abstract class BasePageState<W extends BasePageWidget = BasePageWidget> e
           {this.scrollBody()}
         </Scaffold>
       </div>
+    );
+  }
+
+  /** The app bar: the page title, bold and centred, with the back button while there is a page to go back to. */
+  protected appBar(): ReactNode {
+    const navigator = this.context.navigator;
+    return (
+      <NavBar
+        className="orv-app-bar orv-base-app-bar"
+        back={navigator?.canPop() ? '' : null}
+        onBack={() => navigator?.pop()}
+        right={<div style={{ width: 12 }} />}
+      >
+        <span className="orv-base-title">{this.pageTitle}</span>
+      </NavBar>
     );
   }
 
@@ -109,29 +114,14 @@ export abstract class BasePageState<W extends BasePageWidget = BasePageWidget> e
 
   /** The row "时间：" with the date-type buttons and the date range. */
   selectDateAndType(): ReactNode {
-    return (
-      <div className="orv-date-row" data-testid="date-type-row">
-        <div style={{ width: 10, flex: 'none' }} />
-        <span style={{ fontSize: 12, fontWeight: 'bold', flex: 'none' }}>时间：</span>
-        <CustomRadioButton
-          labels={this.dateTypeLabels}
-          values={this.dateTypeCodes}
-          defaultValue={this.dateTypeCodes[0]}
-          height={22}
-          width={50}
-          selectedFillColor="var(--orv-primary)"
-          unSelectedFillColor="#fafafa"
-          labelStyle={{
-            selectedTextColor: '#fff',
-            unSelectedTextColor: '#000',
-            style: { fontSize: 12, fontWeight: 700 },
-          }}
-          onValueChanged={(code) => {
-            this.widget.dateType = code;
-            this.controlDataType();
-          }}
-        />
-        <div style={{ flex: 1 }} />
+    return this.dateRow(
+      this.dateTypeLabels,
+      this.dateTypeCodes,
+      (code) => {
+        this.widget.dateType = code;
+        this.controlDataType();
+      },
+      <>
         {this.showDateRange && (
           <>
             <span
@@ -151,6 +141,39 @@ export abstract class BasePageState<W extends BasePageWidget = BasePageWidget> e
         >
           {this.formatShowDate(this.endDate)}
         </span>
+      </>,
+    );
+  }
+
+  /** A white row "时间：" with date-type buttons (the first chosen at first), then `dates` at its end. */
+  protected dateRow(
+    labels: readonly string[],
+    codes: readonly number[],
+    onPicked: (code: number) => void,
+    dates: ReactNode,
+    testId = 'date-type-row',
+  ): ReactNode {
+    return (
+      <div className="orv-date-row" data-testid={testId}>
+        <div style={{ width: 10, flex: 'none' }} />
+        <span style={{ fontSize: 12, fontWeight: 'bold', flex: 'none' }}>时间：</span>
+        <CustomRadioButton
+          labels={labels}
+          values={codes}
+          defaultValue={codes[0]}
+          height={22}
+          width={50}
+          selectedFillColor="var(--orv-primary)"
+          unSelectedFillColor="#fafafa"
+          labelStyle={{
+            selectedTextColor: '#fff',
+            unSelectedTextColor: '#000',
+            style: { fontSize: 12, fontWeight: 700 },
+          }}
+          onValueChanged={onPicked}
+        />
+        <div style={{ flex: 1 }} />
+        {dates}
       </div>
     );
   }

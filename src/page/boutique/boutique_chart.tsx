@@ -9,19 +9,24 @@ export function BoutiqueHeading({ children }: { children: ReactNode }) {
   return <div className="orv-boutique-heading">{children}</div>;
 }
 
-/** A heading and the chart view under it, in a box of the given height (260 unless a page says otherwise). */
+/**
+ * A chart view in a box of the given height (260 unless a page says otherwise), under a heading where
+ * the page gives one. `name` (the heading by default) tells the charts of a page apart.
+ */
 export function BoutiqueChart({
   heading,
+  name = heading,
   optionText,
   height = 260,
 }: {
-  heading: string;
+  heading?: string;
+  name?: string;
   optionText: string;
   height?: number;
 }) {
   return (
-    <section className="orv-boutique-chart" data-testid="boutique-chart" data-heading={heading}>
-      <BoutiqueHeading>{heading}</BoutiqueHeading>
+    <section className="orv-boutique-chart" data-testid="boutique-chart" data-heading={name}>
+      {heading !== undefined && <BoutiqueHeading>{heading}</BoutiqueHeading>}
       <div className="orv-boutique-chart-box" style={{ height }}>
         <Echarts optionText={optionText} />
       </div>

@@ -13,6 +13,30 @@ const PAGES: Partial<Record<BoutiqueRoute, ComponentType<BoutiquePageArgs>>> = {
   boutique_base_info_page: lazyPage(
     async () => (await import('./main/boutique_base_info_page')).BoutiqueBaseInfoView,
   ),
+  boutique_electric_consume_bill_page: lazyPage(
+    async () =>
+      (await import('./electric/boutique_electric_consume_bill_page')).BoutiqueElectricConsumeBillView,
+  ),
+  // Consumption, the branch comparisons and line loss.
+  boutique_electric_consume_page: lazyPage(
+    async () => (await import('./electric/boutique_electric_consume_page')).BoutiqueElectricConsumeView,
+  ),
+  boutique_electric_branch_consume_page: lazyPage(
+    async () =>
+      (await import('./electric/boutique_electric_branch_consume_page')).BoutiqueElectricBranchConsumeView,
+  ),
+  boutique_branch_early_compare_page: lazyPage(
+    async () => (await import('./electric/boutique_branch_compare_page')).BoutiqueBranchEarlyCompareView,
+  ),
+  boutique_branch_chain_compare_page: lazyPage(
+    async () => (await import('./electric/boutique_branch_compare_page')).BoutiqueBranchChainCompareView,
+  ),
+  boutique_area_loss_page: lazyPage(
+    async () => (await import('./electric/boutique_area_loss_page')).BoutiqueAreaLossView,
+  ),
+  boutique_branch_loss_page: lazyPage(
+    async () => (await import('./electric/boutique_branch_loss_page')).BoutiqueBranchLossView,
+  ),
 };
 
 /** The page of a chart route, made from the store's defaults and, where its row takes it, the selected area. */

@@ -21,6 +21,12 @@ export function successResult<R>(body: { success?: boolean; message?: string; re
   return present(body.result, 'result');
 }
 
+/** Whether a reply succeeded, where the page must be told: a reply that does not say cannot be read. */
+export function succeeded(body: { success?: boolean }): boolean {
+  if (body.success === undefined) throw new ReplyRefused('no success');
+  return body.success;
+}
+
 /** A value the page cannot do without; its absence fails the load. */
 export function present<T>(value: T | undefined, what: string): T {
   if (value === undefined) throw new ReplyRefused(`no ${what}`);
@@ -50,6 +56,21 @@ export abstract class SRBasePageWidget extends BasePageWidget {
  * run under the module's failure rule (`loadInto`), and its body.
  */
 export abstract class SRBasePageState<W extends SRBasePageWidget> extends BasePageState<W> {
+  /**
+   * The loader whose newest load alone holds the overlay, on a page whose loaders run side by side and
+   * whose last figures come from that one; the overlay otherwise waits for every loader.
+   */
+  protected overlayLoader?: string;
+  private overlayHeld = true;
+
+  override get loading(): boolean {
+    return this.overlayLoader === undefined ? super.loading : this.overlayHeld;
+  }
+
+  override set loading(value: boolean) {
+    super.loading = value;
+  }
+
   override initState(): void {
     const { row, srDefaultInfo } = this.widget;
     this.pageTitle = row.title;
@@ -89,9 +110,12 @@ export abstract class SRBasePageState<W extends SRBasePageWidget> extends BasePa
     fetch: (run: LoadRun) => Promise<T>,
     show: (value: T | undefined) => void,
   ): Promise<void> {
+    const holdsOverlay = loader === this.overlayLoader;
+    if (holdsOverlay) this.overlayHeld = true;
     return this.load(
       fetch,
       (reply, run) => {
+        if (holdsOverlay) this.overlayHeld = false;
         show(reply.ok ? reply.value : undefined);
         if (!reply.ok) sayLoadFailure(reply.error);
         else if (run.faults > 0) sayLoadFailure();

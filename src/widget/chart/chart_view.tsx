@@ -1,7 +1,8 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 
 import { usePageState } from '../base/page_state';
-import { CHART_FRAME_SANDBOX, CHART_PAGE, ChartFrameController, holdChartProcess } from './chart_view_frame';
+import { ChartFrameController } from './chart_view_frame';
+import { chartFramePool, type ChartFrameLease } from './chart_view_pool';
 import { _EchartsState, type EchartsProps } from './chart_view_state';
 
 export type { EchartsProps } from './chart_view_state';
@@ -18,27 +19,43 @@ export interface EchartsDrawnDetail {
 }
 
 const BOX_STYLE = { width: '100%', height: '100%' } as const;
-const FRAME_STYLE = { display: 'block', width: '100%', height: '100%', border: 0 } as const;
 
 /**
  * The chart view: a sandboxed frame that runs the charting library, creates one chart filling the
  * view and applies `optionText`. Built again with another option text, it re-applies the option to
- * the chart it has, without reloading. It fills the box it is put in.
+ * the chart it has, without reloading. It fills the box it is put in. Its frame comes from the pool
+ * of chart frames and goes back to it when the view closes.
  */
 export function Echarts(props: EchartsProps) {
   const state = usePageState(() => new _EchartsState(props), props);
   const box = useRef<HTMLDivElement>(null);
-  const frame = useRef<HTMLIFrameElement>(null);
   const previous = useRef(props);
 
-  // Before the frame can report anything: its first message must find the controller listening.
+  // Before the frame can report anything: its first message must find the controller listening. The
+  // frame is put into the box here and taken out in the clean-up, while the box is still in the
+  // document: a frame removed from the document loses its page.
   useLayoutEffect(() => {
-    const release = holdChartProcess();
-    const controller = new ChartFrameController(frame.current!, {
-      onPageFinished: () => state.onPageFinished(),
-      // The callback of the newest build takes the message.
-      onMessage: (message) => state.props.messageHandler?.(message),
-    });
+    const pool = chartFramePool();
+    let lease: ChartFrameLease;
+    let controller: ChartFrameController;
+    const attach = (fresh: boolean) => {
+      lease = pool.take(box.current!, fresh);
+      controller = new ChartFrameController(
+        lease.frame,
+        {
+          onPageFinished: () => state.onPageFinished(),
+          // The callback of the newest build takes the message.
+          onMessage: (message) => state.props.messageHandler?.(message),
+          onFrameLost: () => {
+            controller.dispose();
+            attach(true);
+          },
+        },
+        lease.ready,
+      );
+      state.onWebViewCreated(controller);
+    };
+    attach(false);
     let reported = false;
     const unsubscribe = state.subscribe(() => {
       if (state.phase !== 'drawn' || state.drawnAt === undefined || reported) return;
@@ -46,11 +63,10 @@ export function Echarts(props: EchartsProps) {
       const detail: EchartsDrawnDetail = { createdAt: state.createdAt, drawnAt: state.drawnAt };
       box.current?.dispatchEvent(new CustomEvent(ECHARTS_DRAWN_EVENT, { bubbles: true, detail }));
     });
-    state.onWebViewCreated(controller);
     return () => {
       unsubscribe();
       controller.dispose();
-      release();
+      pool.giveBack(lease.frame, state.phase !== 'failed');
     };
   }, [state]);
 
@@ -68,8 +84,6 @@ export function Echarts(props: EchartsProps) {
       data-testid="echarts"
       data-chart-state={state.phase}
       style={{ ...BOX_STYLE, opacity: state.opacity }}
-    >
-      <iframe ref={frame} src={CHART_PAGE} sandbox={CHART_FRAME_SANDBOX} style={FRAME_STYLE} />
-    </div>
+    />
   );
 }

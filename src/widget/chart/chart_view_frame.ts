@@ -9,7 +9,19 @@ export const CHART_PAGE = 'vendor/chart_page.html';
 /** The sandbox of chart frames: scripts, and nothing else; above all no same-origin rights. */
 export const CHART_FRAME_SANDBOX = 'allow-scripts';
 
-const CHANNEL = 'orv-chart';
+/** The channel of the messages between the app and the chart page's bridge. */
+export const CHANNEL = 'orv-chart';
+
+/** The style of a chart frame: it fills its view's box. */
+export const FRAME_STYLE = 'display: block; width: 100%; height: 100%; border: 0';
+
+/**
+ * From this length on a script travels to the page as UTF-8 bytes handed over whole. A text with
+ * Chinese in it is kept at two bytes a character and copied on its way between processes; a long one
+ * (a year of quarter-hour values makes 1 MB) arrives in about half the time as bytes, which is far
+ * more than encoding and decoding it cost.
+ */
+const LONG_SCRIPT = 100_000;
 
 /** An error the chart page reported for a script it was sent. */
 export class ChartScriptError extends Error {
@@ -23,6 +35,8 @@ export class ChartScriptError extends Error {
 export interface ChartFrameEvents {
   onPageFinished(): void;
   onMessage(message: string): void;
+  /** The frame was given up before its page was ready; the view needs another. */
+  onFrameLost?(): void;
 }
 
 interface Pending {
@@ -30,25 +44,33 @@ interface Pending {
   reject(error: Error): void;
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
+export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null;
 }
 
 /**
  * The controller of one chart frame. The frame has no same-origin rights, so scripts travel to it as
  * messages and its bridge runs them; only messages whose source is this frame's own window are taken.
+ * Without `ready` the frame is new and its page reports when it has loaded; with it, the frame comes
+ * from the pool, which knows when its page is ready for this view.
  */
 export class ChartFrameController implements EchartsController {
   private nextId = 1;
   private readonly pending = new Map<number, Pending>();
   private disposed = false;
-  private finished = false;
+  private finished: boolean;
 
   constructor(
     private readonly frame: HTMLIFrameElement,
     private readonly events: ChartFrameEvents,
+    ready?: Promise<void>,
   ) {
     window.addEventListener('message', this.listener);
+    this.finished = ready !== undefined;
+    ready?.then(
+      () => this.pageFinished(),
+      () => !this.disposed && this.events.onFrameLost?.(),
+    );
   }
 
   runJavascript(script: string): Promise<void> {
@@ -57,7 +79,14 @@ export class ChartFrameController implements EchartsController {
     const id = this.nextId++;
     return new Promise<void>((resolve, reject) => {
       this.pending.set(id, { resolve, reject });
-      target.postMessage({ channel: CHANNEL, kind: 'evaluate', id, script }, '*');
+      if (script.length < LONG_SCRIPT) {
+        target.postMessage({ channel: CHANNEL, kind: 'evaluate', id, script }, '*');
+      } else {
+        const bytes = new TextEncoder().encode(script);
+        target.postMessage({ channel: CHANNEL, kind: 'evaluate', id, bytes: bytes.buffer }, '*', [
+          bytes.buffer,
+        ]);
+      }
     });
   }
 
@@ -74,6 +103,17 @@ export class ChartFrameController implements EchartsController {
     this.disposed = true;
     window.removeEventListener('message', this.listener);
     this.settleAll();
+  }
+
+  private pageFinished(): void {
+    if (this.disposed) return;
+    // Scripts sent before the bridge listened were lost, or ran on the blank page: they are done.
+    this.settleAll();
+    // The frame may have just been moved into the view: its page is told the size it will have.
+    const target = this.frame.contentWindow;
+    const { clientWidth: width, clientHeight: height } = this.frame;
+    target?.postMessage({ channel: CHANNEL, kind: 'size', width, height }, '*');
+    this.events.onPageFinished();
   }
 
   private settleAll(): void {
@@ -94,9 +134,7 @@ export class ChartFrameController implements EchartsController {
       // The page loads once; a repeat could come only from a script of the page itself.
       if (this.finished) return;
       this.finished = true;
-      // Scripts sent before the bridge listened were lost, or ran on the blank page: they are done.
-      this.settleAll();
-      this.events.onPageFinished();
+      this.pageFinished();
     } else if (data.kind === 'evaluated' && typeof data.id === 'number') {
       const p = this.pending.get(data.id);
       if (!p) return;
@@ -107,42 +145,5 @@ export class ChartFrameController implements EchartsController {
         p.resolve();
       }
     }
-  };
-}
-
-// Chromium gives sandboxed frames a process of their own, one for all of them, which ends with the
-// last such frame; a new chart would then wait for a new process. One idle sandboxed frame keeps it
-// for a while after the last chart view has gone.
-const KEEP_PROCESS_MS = 60_000;
-let holders = 0;
-let keeper: HTMLIFrameElement | undefined;
-let releaseTimer: ReturnType<typeof setTimeout> | undefined;
-
-/** Keeps the chart frames' process alive while chart views exist and a minute after; returns the release. */
-export function holdChartProcess(): () => void {
-  holders++;
-  if (releaseTimer !== undefined) {
-    clearTimeout(releaseTimer);
-    releaseTimer = undefined;
-  }
-  if (!keeper && typeof document !== 'undefined') {
-    keeper = document.createElement('iframe');
-    keeper.setAttribute('sandbox', CHART_FRAME_SANDBOX);
-    keeper.setAttribute('aria-hidden', 'true');
-    keeper.tabIndex = -1;
-    keeper.style.display = 'none';
-    keeper.srcdoc = '';
-    document.body.appendChild(keeper);
-  }
-  let released = false;
-  return () => {
-    if (released) return;
-    released = true;
-    if (--holders > 0) return;
-    releaseTimer = setTimeout(() => {
-      releaseTimer = undefined;
-      keeper?.remove();
-      keeper = undefined;
-    }, KEEP_PROCESS_MS);
   };
 }

@@ -201,11 +201,11 @@ describe('ChartFrameController', () => {
     document.body.innerHTML = '';
   });
 
-  function setUp() {
+  function setUp(ready?: Promise<void>) {
     const frame = document.createElement('iframe');
     document.body.appendChild(frame);
-    const events = { onPageFinished: vi.fn(), onMessage: vi.fn() };
-    controller = new ChartFrameController(frame, events);
+    const events = { onPageFinished: vi.fn(), onMessage: vi.fn(), onFrameLost: vi.fn() };
+    controller = new ChartFrameController(frame, events, ready);
     const sent: unknown[] = [];
     vi.spyOn(frame.contentWindow!, 'postMessage').mockImplementation((data: unknown) => void sent.push(data));
     const fromFrame = (data: unknown, source: Window | null = frame.contentWindow) =>
@@ -255,6 +255,21 @@ describe('ChartFrameController', () => {
     expect(String(error)).toBe('ChartScriptError: ReferenceError: two is not defined');
   });
 
+  it('sends a long script as its UTF-8 bytes, handed over whole', () => {
+    const { frame } = setUp();
+    const post = vi.mocked(frame.contentWindow!.postMessage);
+    const script = `chart.setOption({title: {text: '全年负荷'}, data: [${'1,'.repeat(60_000)}]}, true);`;
+    void controller!.runJavascript(script);
+    const [data, origin, transfer] = post.mock.calls[0] as unknown as [
+      { bytes: ArrayBuffer; script?: string },
+      string,
+      ArrayBuffer[],
+    ];
+    expect(data.script).toBeUndefined();
+    expect(new TextDecoder().decode(data.bytes)).toBe(script);
+    expect([origin, transfer]).toEqual(['*', [data.bytes]]);
+  });
+
   it('counts scripts sent before the page finished as done, and forgets everything when disposed', async () => {
     const { events, fromFrame } = setUp();
     const early = controller!.runJavascript('early()');
@@ -266,5 +281,34 @@ describe('ChartFrameController', () => {
     await expect(late).resolves.toBeUndefined();
     fromFrame({ channel: 'Messager', message: 'after disposal' });
     expect(events.onMessage).not.toHaveBeenCalled();
+  });
+
+  it("with a pooled frame, waits for the pool's word that the page is ready, then tells the page its size", async () => {
+    let ready!: () => void;
+    const { events, sent, fromFrame, frame } = setUp(new Promise<void>((r) => (ready = r)));
+    Object.defineProperties(frame, { clientWidth: { value: 358 }, clientHeight: { value: 220 } });
+    const early = controller!.runJavascript('early()');
+    // The page loaded long ago; a report of loading comes only from a script of the page.
+    fromFrame({ channel: 'orv-chart', kind: 'finished' });
+    await settle();
+    expect(events.onPageFinished).not.toHaveBeenCalled();
+
+    ready();
+    await expect(early).resolves.toBeUndefined();
+    expect(events.onPageFinished).toHaveBeenCalledTimes(1);
+    expect(sent.at(-1)).toEqual({ channel: 'orv-chart', kind: 'size', width: 358, height: 220 });
+  });
+
+  it.each([
+    ['asks the view for another frame', false, 1],
+    ['asks nothing once the view has gone', true, 0],
+  ])('when the pool gives its frame up before the page was ready, %s', async (_, disposed, asked) => {
+    let giveUp!: (error: Error) => void;
+    const { events } = setUp(new Promise<void>((_, reject) => (giveUp = reject)));
+    if (disposed) controller!.dispose();
+    giveUp(new Error('given up'));
+    await settle();
+    expect(events.onFrameLost).toHaveBeenCalledTimes(asked);
+    expect(events.onPageFinished).not.toHaveBeenCalled();
   });
 });

@@ -16,6 +16,13 @@ import {
   UnbalanceVBean,
 } from '../../../model/boutique/distribution_records';
 import {
+  BoutiqueChainCompareBean,
+  BoutiqueEarlyCompareBean,
+  BoutiqueElectricConsumeBarBean,
+  BoutiqueElectricConsumeLineBean,
+  BoutiqueElectricConsumePieBean,
+} from '../../../model/boutique/electric_records';
+import {
   BoutiqueEnvironmentTemAndHum,
   CriticalData,
   EnvironmentData,
@@ -23,6 +30,7 @@ import {
   PowerData,
   VoltageData,
 } from '../../../model/boutique/home_records';
+import { BoutiqueElectricLineLoss } from '../../../model/boutique/line_loss_records';
 import {
   CollectionChart,
   CollectionRateTimes,
@@ -114,6 +122,25 @@ const ROWS: Row[] = [
   ['getAreaElectricBill', () => BoutiqueDao.getAreaElectricBill('A7', '2024-04-10', '2024-05-10'),
     'ralm/electricityBillCalculation/getData?areaId=A7&startTime=2024-04-10&endTime=2024-05-10',
     '{"totalElectricCharge":100}', BoutiqueElectricityBillCalculation],
+  // The area's consumption pages, the branch comparisons and the month's line loss.
+  ['getElectricConsumeBar', () => BoutiqueDao.getElectricConsumeBar('A7', '2024-05-09', 1),
+    'ralm/elecStatistics/areaConsume?areaId=A7&time=2024-05-09&type=1', '[{"time":"00:00","consume":"210.5"}]',
+    BoutiqueElectricConsumeBarBean],
+  ['getElectricConsumeLine', () => BoutiqueDao.getElectricConsumeLine('A7', '2024', 3),
+    'ralm/elecStatistics/areaLoss?areaId=A7&time=2024&type=3', '[{"time":"2024-01","lossValue":"2.8"}]',
+    BoutiqueElectricConsumeLineBean],
+  ['getElectricConsumePie', () => BoutiqueDao.getElectricConsumePie('A7', '2024-05', 2),
+    'ralm/elecStatistics/branchConsume?areaId=A7&time=2024-05&type=2', '[{"name":"1#分支箱","value":"3100"}]',
+    BoutiqueElectricConsumePieBean],
+  ['getEarlyCompare', () => BoutiqueDao.getEarlyCompare('B3', '2024'),
+    'ralm/elecAnalysis/yearOnYear/new?branch=B3&year=2024', '[{"month":"2024-01","this":"3100"}]',
+    BoutiqueEarlyCompareBean],
+  ['getAreaBranchChainInfo', () => BoutiqueDao.getAreaBranchChainInfo('2024', 'B3'),
+    'ralm/elecAnalysis/chain/branch?time=2024&branch=B3', '[{"thisTime":"2024-02","thisConsume":"2900"}]',
+    BoutiqueChainCompareBean],
+  ['getBoutiqueLineLoss', () => BoutiqueDao.getBoutiqueLineLoss('A7', '2024-05'),
+    'ralm/calculateloss/analysis/area?areaId=A7&dataType=0&time=2024-05', '{"maxLineLoss":"4.1"}',
+    BoutiqueElectricLineLoss],
 ];
 
 const OPERATIONS: OperationRow[] = ROWS.map(([name, call, path, result]) => [

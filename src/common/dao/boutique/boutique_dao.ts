@@ -14,6 +14,13 @@ import {
   UnbalanceVResponseBody,
 } from '../../../model/boutique/distribution_records';
 import {
+  BoutiqueChainCompareResponseBody,
+  BoutiqueEarlyCompareResponseBody,
+  BoutiqueElectricConsumeBarResponseBody,
+  BoutiqueElectricConsumeLineResponseBody,
+  BoutiqueElectricConsumePieResponseBody,
+} from '../../../model/boutique/electric_records';
+import {
   BoutiqueEnvirTemAndHumResponseBody,
   BoutiqueVoltageDataResponseBody,
   CriticalDataResponseBody,
@@ -21,6 +28,7 @@ import {
   PowerConsumeResponseBody,
   PowerDataResponseBody,
 } from '../../../model/boutique/home_records';
+import { BoutiqueElectricLineLoseResponseBody } from '../../../model/boutique/line_loss_records';
 import {
   CollectionChartResponseBody,
   CollectionRateTimesResponseBody,
@@ -100,4 +108,19 @@ export const BoutiqueDao = {
     get(Address.getElectricConsumeStatistics(areaId), BoutiqueElectricConsumeStatisticsResponseBody),
   getAreaElectricBill: (areaId: string, startTime: string, endTime: string) =>
     get(Address.getAreaElectricBill(areaId, startTime, endTime), BoutiqueElectricBillResponseBody),
+
+  // ---- the area's consumption pages, the branch comparisons and the month's line loss ----
+  getElectricConsumeBar: (areaId: string, time: string, type: BoutiquePeriodCode) =>
+    get(Address.getElectricConsumeBar(areaId, time, type), BoutiqueElectricConsumeBarResponseBody),
+  getElectricConsumeLine: (areaId: string, time: string, type: BoutiquePeriodCode) =>
+    get(Address.getElectricConsumeLine(areaId, time, type), BoutiqueElectricConsumeLineResponseBody),
+  getElectricConsumePie: (areaId: string, time: string, type: BoutiquePeriodCode) =>
+    get(Address.getElectricConsumePie(areaId, time, type), BoutiqueElectricConsumePieResponseBody),
+  getEarlyCompare: (branch: string, year: string) =>
+    get(Address.getEarlyCompare(branch, year), BoutiqueEarlyCompareResponseBody),
+  getAreaBranchChainInfo: (time: string, branch: string) =>
+    get(Address.getAreaBranchChainInfo(time, branch), BoutiqueChainCompareResponseBody),
+  /** `time` is a month (yyyy-mm). */
+  getBoutiqueLineLoss: (areaId: string, time: string) =>
+    get(Address.getBoutiqueLineLoss(areaId, time), BoutiqueElectricLineLoseResponseBody),
 };

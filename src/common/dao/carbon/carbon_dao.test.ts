@@ -66,6 +66,8 @@ const OPERATIONS: OperationRow[] = ([
     'tvk/industryEnergyAnalysis/getTenantAndIndustryMonthPowerInfo', '[{"monthPower":1.5}]'],
   ['getTenantAndIndustryYearInfoWithTime', () => CarbonDao.getTenantAndIndustryYearInfoWithTime('2024-01', M),
     'tvk/industryEnergyAnalysis/getTenantAndIndustryYearInfoWithTime?startTime=2024-01&endTime=2024-05', '{"tableData":[]}'],
+  ['getAllReportsByType', () => CarbonDao.getAllReportsByType(3),
+    'tvk/generatedReport/getAllReportsByType?reportType=3', '[{"fileName":"r1.pdf"}]'],
 ] as [string, () => Promise<unknown>, string, string][]).map(([name, call, path, result]) => [name, call, path, undefined, GET, result]);
 
 describe('CarbonDao', () => {
@@ -97,6 +99,16 @@ describe('CarbonDao', () => {
       expect(netFetch).toHaveBeenCalledWith('http://10.0.0.9:9000/tenant/getList', undefined, GET);
     } finally {
       BuildSettings.serverRootOrigin = start;
+    }
+  });
+
+  it('fails on a report list without message or code, which the report body requires', async () => {
+    for (const envelope of [
+      '{"success":true,"code":200,"result":[]}',
+      '{"success":true,"message":"","result":[]}',
+    ]) {
+      netFetch.mockResolvedValue(reply(envelope));
+      await expect(CarbonDao.getAllReportsByType(2)).rejects.toThrow(TypeError);
     }
   });
 

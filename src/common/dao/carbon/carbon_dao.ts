@@ -25,6 +25,7 @@ import {
   CRankingInfoResponseBody,
   CTotalLoadCurveResponseBody,
 } from '../../net/response/carbon/monitor/running/running_monitor_response_bodies';
+import { SRReportItemResponseBody } from '../../../model/sr/response/sr_response_bodies';
 import { fetchDecoded } from '../base/fetch_style';
 
 const GET: NetOptions = { method: 'get' };
@@ -141,5 +142,10 @@ export const CarbonDao = {
       Address.getTenantAndIndustryYearInfoWithTime(startTime, endTime),
       CIndustryYearInfoWithTimeResponseBody,
     );
+  },
+
+  /** The generated reports of a type (2 carbon emission, 3 energy consumption), in the room's report body. */
+  getAllReportsByType(reportType: number): Promise<SRReportItemResponseBody> {
+    return get(Address.getAllReportsByType(reportType), SRReportItemResponseBody);
   },
 };

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 
 import { BoutiqueDao } from '../../../common/dao/boutique/boutique_dao';
-import { parseDecimal } from '../../../common/utils/number_text';
 import type {
   CriticalData,
   EnvironmentData,
@@ -9,6 +8,7 @@ import type {
 } from '../../../model/boutique/home_records';
 import { EchartsBarChartBean } from '../../../widget/chart/echarts_bar_chart_bean';
 import { EchartsBarChartOption } from '../../../widget/chart/echarts_bar_chart_option';
+import { CHART_COLORS as COLORS } from '../../../widget/chart/chart_colors';
 import { EchartsLineChartOption } from '../../../widget/chart/echarts_line_chart_option';
 import { figureCardsOf, FigureCards, type FigureCardOf } from '../../../widget/figure_card';
 import { BoutiqueChart, BoutiqueHeading } from '../boutique_chart';
@@ -18,9 +18,9 @@ import {
   BoutiquePageWidget,
   type BoutiquePageArgs,
 } from '../boutique_frame';
+import { times, values } from '../chart_inputs';
 import { loadStep } from '../step_load';
 
-const COLORS = ['#ffb526', '#47ff5a', '#ff7a7a', '#778bf4'];
 /** What a card shows where the record or the figure is missing. */
 const MISSING = '-';
 const img = (name: string) => `static/images/${name}.png`;
@@ -80,10 +80,6 @@ export class BoutiqueBaseInfoPage extends BoutiquePageWidget {
     return new _BoutiqueBaseInfoPageState(this);
   }
 }
-
-const times = (records: readonly { time?: string }[]) => records.map((r) => r.time ?? '');
-const values = <R,>(records: readonly R[], key: keyof R) =>
-  records.map((r) => parseDecimal(r[key] as string | undefined));
 
 /** A step that fills one curve: its x labels and one value list per key, in the order of `keys`. */
 function curveStep<R extends { time?: string }>(

@@ -70,6 +70,11 @@ describe('the loading rule of the carbon items', () => {
     ['a refused reply', (p: ReturnType<typeof pending<string>>) => p.settle({ success: false }), 1],
     ['a reply without success', (p: ReturnType<typeof pending<string>>) => p.settle({ result: 'x' }), 1],
     ['an undecodable reply', (p: ReturnType<typeof pending<string>>) => p.fail(new TypeError('Map')), 1],
+    [
+      'a result the view cannot use',
+      (p: ReturnType<typeof pending<string>>) => p.settle({ success: true, result: '{}' }),
+      1,
+    ],
     // The HTTP layer has shown its own toast for a failed request.
     ['a failed request', (p: ReturnType<typeof pending<string>>) => p.fail(new Error(FETCH_FAILURE)), 0],
   ])('on %s empties the figures, ends the overlay and says so once at most', async (_, end, toasts) => {
@@ -78,7 +83,7 @@ describe('the loading rule of the carbon items', () => {
     const apply = vi.fn();
     const clear = vi.fn();
     const before = toastCount();
-    const sent = requests.send('curve', () => reply.promise, { apply, clear });
+    const sent = requests.send('curve', () => reply.promise, { apply, clear, usable: (r) => r !== '{}' });
     end(reply);
     await sent;
     expect([apply.mock.calls.length, clear.mock.calls.length, requests.busy]).toEqual([0, 1, false]);

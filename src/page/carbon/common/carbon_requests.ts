@@ -15,6 +15,8 @@ export interface ReplyHandlers<R> {
   apply(result: R | undefined): void;
   /** Puts what the reply would have replaced back to its look without data. */
   clear(): void;
+  /** False for a successful reply whose result the view still cannot show: it fails like a refusal. */
+  usable?(result: R | undefined): boolean;
 }
 
 interface Owner {
@@ -56,7 +58,8 @@ export class CarbonRequests {
     });
     const reply = await sequence.run(fetch);
     if (reply.superseded || !this.owner.mounted) return;
-    const usable = reply.ok && reply.value.success === true;
+    const usable =
+      reply.ok && reply.value.success === true && (handlers.usable?.(reply.value.result) ?? true);
     this.owner.setState(() => {
       this.out.delete(kind);
       if (reply.ok && usable) handlers.apply(reply.value.result);

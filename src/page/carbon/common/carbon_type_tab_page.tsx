@@ -3,6 +3,7 @@ import { useSyncExternalStore, type ReactNode } from 'react';
 import { useRoutePageObject } from '../../../platform/navigator_host';
 import { CustomRadioButton } from '../../../widget/radio/custom_radio_button';
 import { CarbonBasePage, CarbonBasePageState, CarbonBasePageWidget } from '../../base/carbon_base_page';
+import { CarbonRequests } from './carbon_requests';
 
 import './carbon_cards.css';
 
@@ -18,6 +19,8 @@ export abstract class CarbonTypeTabPageState<W extends CarbonBasePageWidget> ext
   /** The marked type's tab. */
   tab = 0;
   private shown?: { tab: number; item: CarbonBasePageWidget; key: number };
+  /** The header's requests, which run beside the items and never cover the page. */
+  protected readonly requests = new CarbonRequests(this);
 
   /** A new item for the tab of a type. */
   protected abstract makeItem(tab: number): CarbonBasePageWidget;
@@ -30,10 +33,14 @@ export abstract class CarbonTypeTabPageState<W extends CarbonBasePageWidget> ext
     return null;
   }
 
+  /** Asks for what the header shows, once per opening. */
+  protected loadHeader(): void {}
+
   override initState(): void {
     // The page's own dates are never shown: each item has its own.
     super.controlDataType();
     this.loading = false;
+    this.loadHeader();
   }
 
   requestChartData(): void {
@@ -95,30 +102,10 @@ class SpecTypeTabPageState extends CarbonTypeTabPageState<CarbonTypeTabPage> {
 function CarbonTypeTabs({ state }: { state: CarbonTypeTabPageState<CarbonBasePageWidget> }) {
   const size = useWindowSize();
   const { item, key } = state.shownItem();
-  const labels = state.typeLabels;
   return (
     <div className="orv-carbon-tab-page">
       {state.header()}
-      <div className="orv-carbon-type-row" data-testid="carbon-type-row">
-        <CustomRadioButton
-          labels={labels}
-          values={labels.map((_, i) => i)}
-          defaultValue={0}
-          height={34}
-          width={(size.width - 20) / labels.length}
-          enableShape
-          selectedFillColor="#86d9d1"
-          selectedBorderColor="#86d9d1"
-          unSelectedFillColor="#ffffff"
-          unSelectedBorderColor="#ffffff"
-          labelStyle={{
-            selectedTextColor: '#ffffff',
-            unSelectedTextColor: '#1c2023',
-            style: { fontSize: 12, fontWeight: 700 },
-          }}
-          onValueChanged={(tab) => state.tab !== tab && state.showType(tab)}
-        />
-      </div>
+      <CarbonTypeRow labels={state.typeLabels} onPick={(tab) => state.tab !== tab && state.showType(tab)} />
       <div
         className="orv-carbon-tab-view"
         data-testid="carbon-tab-view"
@@ -127,6 +114,37 @@ function CarbonTypeTabs({ state }: { state: CarbonTypeTabPageState<CarbonBasePag
       >
         <CarbonBasePage key={key} widget={item} />
       </div>
+    </div>
+  );
+}
+
+/**
+ * The carbon pages' row of type buttons in a white rounded box, the first marked at start; a button's
+ * value is its index. The row keeps its own mark when the page is drawn again.
+ */
+export function CarbonTypeRow(props: { labels: readonly string[]; onPick: (index: number) => void }) {
+  const size = useWindowSize();
+  const labels = props.labels;
+  return (
+    <div className="orv-carbon-type-row" data-testid="carbon-type-row">
+      <CustomRadioButton
+        labels={labels}
+        values={labels.map((_, i) => i)}
+        defaultValue={0}
+        height={34}
+        width={(size.width - 20) / labels.length}
+        enableShape
+        selectedFillColor="#86d9d1"
+        selectedBorderColor="#86d9d1"
+        unSelectedFillColor="#ffffff"
+        unSelectedBorderColor="#ffffff"
+        labelStyle={{
+          selectedTextColor: '#ffffff',
+          unSelectedTextColor: '#1c2023',
+          style: { fontSize: 12, fontWeight: 700 },
+        }}
+        onValueChanged={props.onPick}
+      />
     </div>
   );
 }
@@ -143,7 +161,7 @@ const onResize = (listener: () => void) => {
 };
 
 /** The window's size, redrawing its user when it changes. */
-function useWindowSize(): { width: number; height: number } {
+export function useWindowSize(): { width: number; height: number } {
   return useSyncExternalStore(onResize, readWindowSize);
 }
 

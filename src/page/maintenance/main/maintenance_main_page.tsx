@@ -6,10 +6,10 @@ import { useNavigator } from '../../../platform/navigator_host';
 import type { OrvState } from '../../../redux/orv_state';
 import type { Store } from '../../../redux/store';
 import { usePageState } from '../../../widget/base/page_state';
+import { GradientProgressRing } from '../../../widget/gradient_progress_ring';
 import { RefreshIndicator } from '../../../widget/lists/refresh_indicator';
 import { LoadingContainer } from '../../../widget/loading/loading_container';
 import { RectRSwiperPaginationBuilder } from '../../../widget/rect_swiper_pagination_builder';
-import { GradientProgressRing } from './gradient_progress_ring';
 import {
   appBarWhiteAlpha,
   completionPercent,

@@ -9,5 +9,5 @@ export {
   type PatrolReportDetailPageProps,
 } from './patrol_report_detail_page';
 export { generateDocument } from './document/patrol_report_document';
-export { PdfPageFormats, type PdfPageFormat } from './document/page_format';
-export { PdfPreview, type PdfPreviewProps } from './preview/pdf_preview';
+export { PdfPageFormats, type PdfPageFormat } from '../../../widget/pdf/page_format';
+export { PdfPreview, type PdfPreviewProps } from '../../../widget/pdf/pdf_preview';

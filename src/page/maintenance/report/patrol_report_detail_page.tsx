@@ -9,7 +9,7 @@ import {
   type DocumentSource,
   type PatrolReportDetailPageProps,
 } from './patrol_report_detail_page_state';
-import { PdfPreview } from './preview/pdf_preview';
+import { PdfPreview } from '../../../widget/pdf/pdf_preview';
 
 import './patrol_report.css';
 

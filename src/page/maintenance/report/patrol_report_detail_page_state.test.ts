@@ -4,7 +4,7 @@ import { FETCH_FAILURE } from '../../../common/dao/base/fetch_style';
 import { MaintenancePatrolDao } from '../../../common/dao/maintenance/patrol_dao';
 import { PatrolTaskListBean } from '../../../model/maintenance/patrol/patrol_task_list_bean';
 import { PatrolTaskReport } from '../../../model/maintenance/patrol/patrol_task_report';
-import { formatOf, PdfPageFormats } from './document/page_format';
+import { formatOf, PdfPageFormats } from '../../../widget/pdf/page_format';
 import { PatrolReportDetailPageState, type DocumentMaker } from './patrol_report_detail_page_state';
 import { settle } from './report_page_test_support';
 

@@ -2,8 +2,8 @@ import { MaintenancePatrolDao } from '../../../common/dao/maintenance/patrol_dao
 import type { PatrolTaskListBean } from '../../../model/maintenance/patrol/patrol_task_list_bean';
 import type { PatrolTaskReport } from '../../../model/maintenance/patrol/patrol_task_report';
 import { PageState } from '../../../widget/base/page_state';
-import { generateDocument, holdReportAssets } from './document/patrol_report_document';
-import type { PdfPageFormat } from './document/page_format';
+import type { PdfPageFormat } from '../../../widget/pdf/page_format';
+import { generateDocument, holdPatrolReportAssets } from './document/patrol_report_document';
 
 export interface PatrolReportDetailPageProps {
   readonly patrolTaskListBean: PatrolTaskListBean;
@@ -24,7 +24,7 @@ export interface DocumentSource {
 
 const APP_DOCUMENTS: DocumentSource = {
   makeDocument: generateDocument,
-  holdAssets: () => holdReportAssets(),
+  holdAssets: () => holdPatrolReportAssets(),
 };
 
 /**

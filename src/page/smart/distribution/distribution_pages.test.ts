@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { FETCH_FAILURE } from '../../../common/dao/base/fetch_style';
 import { SmartRoomDao } from '../../../common/dao/smart_room/smart_room_dao';
-import { parseJson } from '../../../common/utils/json';
 import {
   CircuitRealTimeResponseBody,
   DistributionDeviceMonitorChartInfoResponseBody,
@@ -16,6 +15,7 @@ import { at, evaluateOption, evaluateWatched } from '../../../widget/chart/optio
 import { watchToasts } from '../../maintenance/patrol_execution/patrol_execution_test_support';
 import { deferred, settle } from '../../maintenance/patrol/patrol_test_support';
 import { ReplyRefused } from '../sr_base_page';
+import { srReply as body } from '../sr_test_support';
 import {
   readCircuitDay,
   SRCircuitRealTimeMonitorPage,
@@ -42,11 +42,6 @@ const clock = (count: number, seconds: boolean) =>
   });
 const values = (count: number, at = (i: number) => String(i)) =>
   Array.from({ length: count }, (_, i) => at(i));
-const body = <T>(
-  decode: { fromJson(json: unknown): T },
-  result: unknown,
-  envelope: object = { success: true },
-) => decode.fromJson(parseJson(JSON.stringify({ ...envelope, result })));
 
 const newRun = () => new LoadRun(new LoadSequence(), 0);
 

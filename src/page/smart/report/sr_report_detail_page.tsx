@@ -1,7 +1,7 @@
 import { SpinLoading } from 'antd-mobile';
 
 import { usePageState } from '../../../widget/base/page_state';
-import { PdfPreview } from '../../maintenance/report/preview/pdf_preview';
+import { PdfPreview } from '../../../widget/pdf/pdf_preview';
 import { LOAD_FAILED_TEXT } from '../sr_base_page';
 import { SRPlainPage } from '../sr_plain_page';
 import {

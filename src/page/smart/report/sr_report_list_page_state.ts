@@ -2,6 +2,7 @@ import { SmartRoomDao } from '../../../common/dao/smart_room/smart_room_dao';
 import { Address } from '../../../common/net/address';
 import type { SRRoomBean } from '../../../model/config/sr_room_bean';
 import type { SRReportItemBean } from '../../../model/sr/report/sr_report_item_bean';
+import type { SRReportItemResponseBody } from '../../../model/sr/response/sr_response_bodies';
 import type { SRDefaultInfo } from '../../../model/sr/sr_default_info';
 import { readSRDefault } from '../../../model/sr/sr_default_readers';
 import { LoadSequence, PageState } from '../../../widget/base/page_state';
@@ -36,20 +37,26 @@ export function reportCardRows(report: SRReportItemBean): [label: string, value:
 }
 
 /**
- * The reports the server generated for the user's switch room. The list shows at once (empty until the
- * reply is in) and is loaded once, when the page opens.
+ * A list of the reports a server generated, each opening its file in the viewer. The list shows at
+ * once (empty until the reply is in) and is loaded once, when the page opens.
  */
-export class SRReportListPageState extends PageState<SRReportListPageProps> {
+export abstract class GeneratedReportListState<P> extends PageState<P> {
   reportItems: SRReportItemBean[] = [];
   loading = true;
   private readonly loads = new LoadSequence();
 
   constructor(
-    props: SRReportListPageProps,
+    props: P,
     private readonly actions: SRReportListActions,
   ) {
     super(props);
   }
+
+  /** The list's request. */
+  protected abstract fetchReports(): Promise<SRReportItemResponseBody>;
+
+  /** Where the file of a report's name is fetched. */
+  protected abstract fileAddress(fileName: string | undefined): string;
 
   override initState(): void {
     this._handleRefresh();
@@ -65,8 +72,7 @@ export class SRReportListPageState extends PageState<SRReportListPageProps> {
    * request is said by the network layer's own toast.
    */
   async getReportItemBeans(): Promise<void> {
-    const roomId = readSRDefault(this.props.srDefaultInfo, REPORT_LIST_ROW.object!).id;
-    const reply = await this.loads.run(() => SmartRoomDao.getSRReportList(roomId));
+    const reply = await this.loads.run(() => this.fetchReports());
     if (reply.superseded || !this.mounted) return;
     if (reply.ok && reply.value.success === true) {
       const reports = reply.value.result ?? [];
@@ -81,6 +87,17 @@ export class SRReportListPageState extends PageState<SRReportListPageProps> {
 
   /** A tap on a card: the report's file in the viewer. */
   openReport(report: SRReportItemBean): void {
-    this.actions.openReport(Address.getSRReportFile(report.fileName ?? ''));
+    this.actions.openReport(this.fileAddress(report.fileName));
+  }
+}
+
+/** The reports the server generated for the user's switch room. */
+export class SRReportListPageState extends GeneratedReportListState<SRReportListPageProps> {
+  protected fetchReports(): Promise<SRReportItemResponseBody> {
+    return SmartRoomDao.getSRReportList(readSRDefault(this.props.srDefaultInfo, REPORT_LIST_ROW.object!).id);
+  }
+
+  protected fileAddress(fileName: string | undefined): string {
+    return Address.getSRReportFile(fileName ?? '');
   }
 }

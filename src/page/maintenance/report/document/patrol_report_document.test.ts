@@ -1,18 +1,17 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { generateDocument, holdReportAssets, REPORT_ASSETS } from './patrol_report_document';
+import { generateDocument, holdPatrolReportAssets, REPORT_ASSETS } from './patrol_report_document';
 import { deviceRowHeight } from './patrol_report_layout';
-import { landscapeOf, PdfPageFormats } from './page_format';
-import { MISSING_GLYPH_MARK } from './report_text';
+import { landscapeOf, PdfPageFormats } from '../../../../widget/pdf/page_format';
+import { MISSING_GLYPH_MARK } from '../../../../widget/pdf/report_text';
 import {
   nodeReportEnvironment,
   PdfReading,
-  sampleOrder,
-  sampleRow,
   type Gray,
   type TextBox,
-} from './report_test_support';
+} from '../../../../widget/pdf/pdf_test_support';
+import { sampleOrder, sampleRow } from './report_test_support';
 
 // The document is made by the real PDF builder from the app's real font and cover, then read back with
 // poppler: page sizes and counts, the outline, the text of each page, and rendered pixels for what text
@@ -230,7 +229,7 @@ describe('formats, failures and the mended cases', () => {
     await generateDocument([], sampleOrder(), PdfPageFormats.A4, env);
     await generateDocument([], sampleOrder(), PdfPageFormats.A4, env);
     expect(fontLoads()).toBe(2);
-    const release = holdReportAssets(env);
+    const release = holdPatrolReportAssets(env);
     await generateDocument([], sampleOrder(), PdfPageFormats.A4, env);
     await generateDocument([], sampleOrder(), PdfPageFormats.Letter, env);
     expect(fontLoads()).toBe(3);

@@ -12,24 +12,28 @@ import {
   isReportItemFaulty,
   type PatrolTaskReportInfoItem,
 } from '../../../../model/maintenance/patrol/patrol_task_report_info_item';
+import { PdfUnits, type PdfPageFormat } from '../../../../widget/pdf/page_format';
+import { REPORT_FONT } from '../../../../widget/pdf/report_assets';
+import {
+  bodyFrame,
+  pageFooter,
+  REPORT_BASE_FONT_SIZE as BASE_FONT_SIZE,
+  REPORT_BLACK,
+  REPORT_GREY,
+  ruleLayout,
+  runningHeader,
+  withReportBottomMargin,
+  type BodyFrame,
+} from '../../../../widget/pdf/report_frame';
+import type { ReportText, TextRun } from '../../../../widget/pdf/report_text';
+import type { TrueTypeFace } from '../../../../widget/pdf/true_type_face';
 import { fitLogoMark, LOGO_MARK_HEIGHT, LOGO_MARK_WIDTH, logoMarkSvg } from './logo_mark';
-import { PdfUnits, type PdfPageFormat } from './page_format';
-import type { ReportText, TextRun } from './report_text';
-import type { TrueTypeFace } from './true_type_face';
 
-/** The font family name the document registers its two faces under. */
-export const REPORT_FONT = 'OrvSans';
-
-export const REPORT_COLORS = { accentRed: '#f44336', grey: '#9e9e9e', black: '#000000' } as const;
+export const REPORT_COLORS = { accentRed: '#f44336', grey: REPORT_GREY, black: REPORT_BLACK } as const;
 
 export const REPORT_TITLE = '智能运维巡检报告';
 export const COVER_TITLE = '巡检报告';
 
-const BASE_FONT_SIZE = 12;
-const BODY_BOTTOM_MARGIN = 1.5 * PdfUnits.cm;
-const HEADER_SPACE = 3 * PdfUnits.mm;
-const HEADER_RULE = 0.5;
-const FOOTER_SPACE_ABOVE = PdfUnits.cm;
 const RULE = 1;
 const COVER_INSET = 30;
 const COVER_TITLE_SIZE = 40;
@@ -54,32 +58,6 @@ export function deviceRowHeight(items: readonly unknown[] | undefined): number {
   return 18 * n > ROW_HEIGHT ? 70 * n : ROW_HEIGHT;
 }
 
-/** Where the body of a portrait sheet goes, with the running header and footer carved out of it. */
-export interface BodyFrame {
-  readonly margins: [number, number, number, number];
-  /** The height a device row may take on one page, its two rules included. */
-  readonly rowRoom: number;
-  readonly headerHeight: number;
-  readonly footerHeight: number;
-  /** One line of body text. */
-  readonly lineHeight: number;
-}
-
-export function bodyFrame(format: PdfPageFormat, regular: TrueTypeFace): BodyFrame {
-  const line = regular.lineHeight(BASE_FONT_SIZE);
-  const headerHeight = line + HEADER_SPACE + HEADER_RULE + HEADER_SPACE;
-  const footerHeight = FOOTER_SPACE_ABOVE + line;
-  const top = format.marginTop + headerHeight;
-  const bottom = BODY_BOTTOM_MARGIN + footerHeight;
-  return {
-    margins: [format.marginLeft, top, format.marginRight, bottom],
-    rowRoom: format.height - top - bottom,
-    headerHeight,
-    footerHeight,
-    lineHeight: line,
-  };
-}
-
 /**
  * The definition of the whole document for an upright sheet. `text` checks every text against the font
  * and marks what it cannot draw.
@@ -91,7 +69,7 @@ export function patrolReportDefinition(
   assets: ReportLayoutAssets,
   text: ReportText,
 ): TDocumentDefinitions {
-  const frame = bodyFrame(format, assets.regular);
+  const frame = bodyFrame(withReportBottomMargin(format), assets.regular);
   const t = (s: string): string | TextRun[] => text.runs(s);
   return {
     pageSize: { width: format.width, height: format.height },
@@ -99,7 +77,7 @@ export function patrolReportDefinition(
     pageMargins: frame.margins,
     defaultStyle: { font: REPORT_FONT, fontSize: BASE_FONT_SIZE, color: REPORT_COLORS.black },
     background: (page, size) => (page === 1 ? cover(size, assets) : null),
-    header: (page) => (page === 1 ? null : runningHeader(format)),
+    header: (page) => (page === 1 ? null : runningHeader(format, REPORT_TITLE)),
     footer: (page, count) => (page === 1 ? null : pageFooter(format, page, count)),
     content: [
       // The cover is the first page's background; its flow holds nothing.
@@ -153,27 +131,6 @@ function cover(size: ContextPageSize, assets: ReportLayoutAssets): Content {
         },
       },
     ],
-  };
-}
-
-function runningHeader(format: PdfPageFormat): Content {
-  return {
-    margin: [format.marginLeft, format.marginTop, format.marginRight, 0],
-    table: { widths: ['*'], body: [[{ text: REPORT_TITLE, alignment: 'right', color: REPORT_COLORS.grey }]] },
-    layout: rules({
-      h: (i) => (i === 1 ? HEADER_RULE : 0),
-      color: REPORT_COLORS.grey,
-      paddingBottom: HEADER_SPACE,
-    }),
-  };
-}
-
-function pageFooter(format: PdfPageFormat, page: number, count: number): Content {
-  return {
-    margin: [format.marginLeft, FOOTER_SPACE_ABOVE, format.marginRight, 0],
-    text: `Page ${page} of ${count}`,
-    alignment: 'right',
-    color: REPORT_COLORS.grey,
   };
 }
 
@@ -274,7 +231,7 @@ function tableHead(): Content {
  * name repeated; its defect record stays in the first.
  */
 function deviceRow(row: PatrolTaskReport, index: number, frame: BodyFrame, t: Text): Content[] {
-  const room = frame.rowRoom - 2 * RULE;
+  const room = frame.bodyHeight - 2 * RULE;
   const height = deviceRowHeight(row.inspectNotes);
   const items = row.inspectNotes ?? [];
   if (height <= room) return [deviceRowPart(row, index, items, height, true, t)];
@@ -339,22 +296,7 @@ function checkLine(item: PatrolTaskReportInfoItem, t: Text): Content {
   };
 }
 
-/** A table layout of bare rules: no cell padding, the given line widths, accent red unless told. */
-function rules(o: {
-  h?: (i: number, rows: number) => number;
-  v?: (i: number, columns: number) => number;
-  color?: string;
-  paddingBottom?: number;
-}): CustomTableLayout {
-  const color = o.color ?? REPORT_COLORS.accentRed;
-  return {
-    hLineWidth: (i, node) => o.h?.(i, node.table.body.length) ?? 0,
-    vLineWidth: (i, node) => o.v?.(i, node.table.widths?.length ?? 0) ?? 0,
-    hLineColor: () => color,
-    vLineColor: () => color,
-    paddingLeft: () => 0,
-    paddingRight: () => 0,
-    paddingTop: () => 0,
-    paddingBottom: () => o.paddingBottom ?? 0,
-  };
+/** A table layout of bare rules in accent red unless told, without cell padding. */
+function rules(o: Omit<Parameters<typeof ruleLayout>[0], 'color'> & { color?: string }): CustomTableLayout {
+  return ruleLayout({ ...o, color: o.color ?? REPORT_COLORS.accentRed });
 }

@@ -1,4 +1,4 @@
-import { isNative } from '../../../../platform/app_platform';
+import { isNative } from '../../platform/app_platform';
 
 /** How a share ended: the share sheet took the file, the user closed it, or the file was downloaded. */
 export type ShareOutcome = 'shared' | 'cancelled' | 'downloaded';

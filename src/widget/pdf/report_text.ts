@@ -52,8 +52,8 @@ export class ReportText {
   }
 }
 
-/** The console line of a document whose texts held characters the font cannot draw. */
-export function missingGlyphReport(missing: readonly string[]): string {
+/** The console line of a document (named by `document`) whose texts held characters the font cannot draw. */
+export function missingGlyphReport(missing: readonly string[], document: string): string {
   const codes = missing.map((ch) => 'U+' + ch.codePointAt(0)!.toString(16).toUpperCase().padStart(4, '0'));
-  return `巡检报告字体缺少字符，已用"${MISSING_GLYPH_MARK}"标出：${codes.join(' ')}`;
+  return `${document}字体缺少字符，已用"${MISSING_GLYPH_MARK}"标出：${codes.join(' ')}`;
 }

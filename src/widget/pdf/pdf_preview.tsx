@@ -1,8 +1,8 @@
 import { SpinLoading } from 'antd-mobile';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import { usePageState } from '../../../../widget/base/page_state';
-import { PDF_PAGE_FORMAT_NAMES } from '../document/page_format';
+import { usePageState } from '../base/page_state';
+import { PDF_PAGE_FORMAT_NAMES } from './page_format';
 import type { OpenedPdf } from './pdf_pages';
 import { canPrint } from './pdf_print';
 import { PdfPreviewState, type PdfPreviewProps } from './pdf_preview_state';
@@ -16,13 +16,16 @@ const MAX_PAGE_WIDTH = 700;
 
 /**
  * A print preview: the pages of the document one under another, and (unless `actions` is false) an
- * action bar with print, share, the sheet (A4 or Letter) and the orientation.
+ * action bar with print, share, the sheet (A4 or Letter) and the orientation. `leadingSpace` keeps
+ * room above the first page for what a page lays over the top of the preview.
  */
-export function PdfPreview(props: PdfPreviewProps) {
+export function PdfPreview(props: PdfPreviewProps & { leadingSpace?: number }) {
   const state = usePageState(() => new PdfPreviewState(props), props);
+  useEffect(() => state.documentChanged(), [state, props.documentKey]);
   return (
-    <div className="orv-pdf-preview" data-testid="pdf-preview">
+    <div className="orv-pdf-preview" data-testid="pdf-preview" data-document={state.document?.documentKey}>
       <div className="orv-pdf-scroll">
+        {props.leadingSpace !== undefined && <div style={{ height: props.leadingSpace }} />}
         {state.error !== undefined && (
           <div className="orv-pdf-error" data-testid="pdf-error">
             {state.error}

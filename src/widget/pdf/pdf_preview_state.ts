@@ -1,18 +1,20 @@
-import { showToast } from '../../../../platform/toast';
-import { LoadSequence, PageState } from '../../../../widget/base/page_state';
+import { showToast } from '../../platform/toast';
+import { LoadSequence, PageState } from '../base/page_state';
 import {
   defaultFormatName,
   formatOf,
   type PdfOrientation,
   type PdfPageFormat,
   type PdfPageFormatName,
-} from '../document/page_format';
+} from './page_format';
 import { printPdf, releasePrintPages } from './pdf_print';
 import { sharePdf } from './pdf_share';
 
 export interface PdfPreviewProps {
-  /** Makes the document for a sheet; the preview asks again only when the sheet changes. */
+  /** Makes the document for a sheet; the preview asks again only when the sheet or the key changes. */
   readonly build: (format: PdfPageFormat) => Promise<Uint8Array>;
+  /** Names what the document shows: a new key makes it anew for the sheet on show. */
+  readonly documentKey?: string;
   /** The sheet shown first; by default Letter in the United States, Canada and Mexico, else A4. */
   readonly initialFormat?: PdfPageFormatName;
   readonly fileName?: string;
@@ -21,9 +23,10 @@ export interface PdfPreviewProps {
   readonly actions?: boolean;
 }
 
-/** The document on show, with the sheet it was made for. */
+/** The document on show, with the sheet and the document key it was made for. */
 export interface PreviewDocument {
   readonly key: string;
+  readonly documentKey?: string;
   readonly bytes: Uint8Array;
 }
 
@@ -45,6 +48,8 @@ export class PdfPreviewState extends PageState<PdfPreviewProps> {
   /** Print or share is preparing its file; further taps wait for it. */
   busy = false;
   private readonly builds = new LoadSequence();
+  /** The document key the last build was asked with. */
+  private builtKey?: string;
 
   constructor(props: PdfPreviewProps) {
     super(props);
@@ -63,6 +68,11 @@ export class PdfPreviewState extends PageState<PdfPreviewProps> {
     releasePrintPages();
   }
 
+  /** Called when the props may have changed: a new document key builds anew, anything else does not. */
+  documentChanged(): void {
+    if (this.props.documentKey !== this.builtKey) void this.rebuild();
+  }
+
   setFormat(name: PdfPageFormatName): void {
     if (name === this.formatName) return;
     this.formatName = name;
@@ -78,6 +88,8 @@ export class PdfPreviewState extends PageState<PdfPreviewProps> {
   async rebuild(): Promise<void> {
     const key = `${this.formatName}|${this.orientation}`;
     const format = formatOf(this.formatName, this.orientation);
+    const documentKey = this.props.documentKey;
+    this.builtKey = documentKey;
     this.setState(() => {
       this.building = true;
       this.error = undefined;
@@ -87,7 +99,7 @@ export class PdfPreviewState extends PageState<PdfPreviewProps> {
     this.setState(() => {
       this.building = false;
       if (result.ok) {
-        this.document = { key, bytes: result.value };
+        this.document = { key, documentKey, bytes: result.value };
       } else {
         this.document = undefined;
         this.error = errorText(result.error);

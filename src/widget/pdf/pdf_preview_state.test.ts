@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { formatOf, PdfPageFormats, type PdfPageFormat } from '../document/page_format';
+import { formatOf, PdfPageFormats, type PdfPageFormat } from './page_format';
 import { PdfPreviewState } from './pdf_preview_state';
 
 const printPdf = vi.hoisted(() => vi.fn(async () => {}));
@@ -53,6 +53,25 @@ describe('the print preview', () => {
       formatOf('Letter', 'landscape'),
     ]);
     expect(state.document?.key).toBe('Letter|landscape');
+  });
+
+  it('builds anew for a new document key on the sheet on show, and not for the same key', async () => {
+    const build = vi.fn<Build>(async (f) => new Uint8Array([f.width]));
+    const state = new PdfPreviewState({ build, initialFormat: 'A4', documentKey: 'bill 1' });
+    state.initState();
+    await settle();
+    state.setOrientation('landscape');
+    await settle();
+    state.documentChanged();
+    state.props = { ...state.props, documentKey: 'bill 2' };
+    state.documentChanged();
+    state.documentChanged();
+    await settle();
+    expect(build.mock.calls.map((c) => c[0])).toEqual([
+      PdfPageFormats.A4,
+      formatOf('A4', 'landscape'),
+      formatOf('A4', 'landscape'),
+    ]);
   });
 
   it('shows the newest choice when an older build ends later, and the build error in place of pages', async () => {

@@ -1,12 +1,13 @@
 /**
- * What the report needs to know of a TrueType font before the PDF builder embeds it: which characters
- * it can draw (its character map) and its vertical metrics (for the heights of the header and footer).
- * The builder itself draws a blank box for a character the font lacks and says nothing, so the report
- * checks every text against this map first.
+ * What a document needs to know of a TrueType font before the PDF builder embeds it: which characters
+ * it can draw (its character map), its vertical metrics (for the heights of headers, footers and rows)
+ * and its advance widths (for columns as wide as their texts). The builder itself draws a blank box for
+ * a character the font lacks and says nothing, so documents check every text against this map first.
  */
 export class TrueTypeFace {
   private constructor(
     private readonly ranges: readonly CodeRange[],
+    private readonly advances: readonly number[],
     readonly unitsPerEm: number,
     readonly ascent: number,
     readonly descent: number,
@@ -20,11 +21,14 @@ export class TrueTypeFace {
     const head = tables.get('head');
     const hhea = tables.get('hhea');
     const cmap = tables.get('cmap');
-    if (!head || !hhea || !cmap) throw new FontReadError('the font lacks its head, hhea or cmap table');
+    const hmtx = tables.get('hmtx');
+    if (!head || !hhea || !cmap || !hmtx)
+      throw new FontReadError('the font lacks its head, hhea, cmap or hmtx table');
     const unitsPerEm = u16(data, head + 18);
     if (unitsPerEm === 0) throw new FontReadError('the font has no units per em');
     return new TrueTypeFace(
       readCharacterMap(data, cmap),
+      readAdvances(data, hmtx, u16(data, hhea + 34)),
       unitsPerEm,
       i16(data, hhea + 4),
       i16(data, hhea + 6),
@@ -34,6 +38,27 @@ export class TrueTypeFace {
 
   /** Whether the font has a glyph of its own for the code point. */
   has(codePoint: number): boolean {
+    return this.glyph(codePoint) !== 0;
+  }
+
+  /** The width of one line of text at a font size, without kerning: what the text needs unwrapped. */
+  textWidth(text: string, fontSize: number): number {
+    let units = 0;
+    for (const ch of text) {
+      const glyph = this.glyph(ch.codePointAt(0)!);
+      // Glyphs past the last full metric share its advance.
+      units += this.advances[Math.min(glyph, this.advances.length - 1)] ?? 0;
+    }
+    return (units / this.unitsPerEm) * fontSize;
+  }
+
+  /** The height of one line of text at a font size, as the PDF builder measures it. */
+  lineHeight(fontSize: number): number {
+    return ((this.ascent - this.descent + this.lineGap) / this.unitsPerEm) * fontSize;
+  }
+
+  /** The glyph of a code point; 0, the "missing" glyph, for one the font lacks. */
+  private glyph(codePoint: number): number {
     let lo = 0;
     let hi = this.ranges.length - 1;
     while (lo <= hi) {
@@ -41,14 +66,9 @@ export class TrueTypeFace {
       const r = this.ranges[mid];
       if (codePoint < r.start) hi = mid - 1;
       else if (codePoint > r.end) lo = mid + 1;
-      else return r.mapsToGlyph(codePoint);
+      else return r.glyph(codePoint);
     }
-    return false;
-  }
-
-  /** The height of one line of text at a font size, as the PDF builder measures it. */
-  lineHeight(fontSize: number): number {
-    return ((this.ascent - this.descent + this.lineGap) / this.unitsPerEm) * fontSize;
+    return 0;
   }
 }
 
@@ -60,7 +80,7 @@ interface CodeRange {
   readonly start: number;
   readonly end: number;
   /** Some ranges map part of their codes to glyph 0, the "missing" glyph. */
-  mapsToGlyph(codePoint: number): boolean;
+  glyph(codePoint: number): number;
 }
 
 function u16(data: DataView, at: number): number {
@@ -131,7 +151,7 @@ function readFormat12(data: DataView, at: number): CodeRange[] {
     const start = u32(data, g);
     const end = u32(data, g + 4);
     const firstGlyph = u32(data, g + 8);
-    ranges.push({ start, end, mapsToGlyph: (cp) => firstGlyph + (cp - start) !== 0 });
+    ranges.push({ start, end, glyph: (cp) => firstGlyph + (cp - start) });
   }
   return ranges.sort((a, b) => a.start - b.start);
 }
@@ -153,12 +173,17 @@ function readFormat4(data: DataView, at: number): CodeRange[] {
     ranges.push({
       start,
       end,
-      mapsToGlyph: (cp) => {
-        if (rangeOffset === 0) return ((cp + delta) & 0xffff) !== 0;
+      glyph: (cp) => {
+        if (rangeOffset === 0) return (cp + delta) & 0xffff;
         const glyph = u16(data, offsetAt + rangeOffset + (cp - start) * 2);
-        return glyph !== 0;
+        return glyph === 0 ? 0 : (glyph + delta) & 0xffff;
       },
     });
   }
   return ranges.sort((a, b) => a.start - b.start);
+}
+
+/** The advance width of each glyph with a full metric, in font units. */
+function readAdvances(data: DataView, at: number, count: number): number[] {
+  return Array.from({ length: count }, (_, i) => u16(data, at + i * 4));
 }

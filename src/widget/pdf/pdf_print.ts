@@ -1,4 +1,4 @@
-import { isNative } from '../../../../platform/app_platform';
+import { isNative } from '../../platform/app_platform';
 
 /** Sharp enough for paper, small enough for a phone's memory over dozens of pages. */
 const PRINT_DPI = 150;

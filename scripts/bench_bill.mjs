@@ -1,0 +1,44 @@
+// The electricity bill's figures: the time to make the one-page bill of the browser tests' fixture on A4
+// in the browser, next to the PDF builder making the same definition with the same fonts in the same
+// run (aim: at most 1.2 times), the first bill of a page (builder and fonts loaded with it), and its size
+// (aim: under 150 KiB). `benchBill` runs against a built app with test hooks; run this file alone to
+// build one and measure it (app port: BENCH_PORT, default 4473).
+import { fileURLToPath } from 'node:url';
+
+import { runAlone, withHarness } from './bench_harness.mjs';
+
+const RUNS = 7;
+const AIM = 1.2;
+const BUDGET_BYTES = 150 * 1024;
+
+const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+const list = (xs) => xs.map((x) => x.toFixed(0)).join(', ');
+
+/** Opens the bill harness in the built app at `appUrl`, measures, prints and answers the figures. */
+export async function benchBill({ browser, appUrl, runs = RUNS }) {
+  return withHarness({ browser, appUrl, route: '__harness_bill', argument: {}, hook: '__orvBill' }, async (page) => {
+    const make = (o) => page.evaluate((o) => window.__orvBill.make(o), o);
+    const first = await make({});
+    // As the open bill page, which holds the builder and fonts; one of each to warm up.
+    await make({ hold: true });
+    await make({ hold: true, direct: true });
+    const bill = [];
+    const direct = [];
+    for (let i = 0; i < runs; i++) {
+      bill.push((await make({ hold: true })).ms);
+      direct.push((await make({ hold: true, direct: true })).ms);
+    }
+    const ratio = median(bill) / median(direct);
+    console.log(`electricity bill PDF, first in the page (builder and fonts loaded): ${first.ms.toFixed(0)} ms`);
+    console.log(`electricity bill PDF, fonts held by the open page, median of ${runs}: ${median(bill).toFixed(0)} ms (${list(bill)})`);
+    console.log(`the same definition made by the PDF builder alone, median of ${runs}: ${median(direct).toFixed(0)} ms (${list(direct)})`);
+    console.log(`bill / builder alone: ${ratio.toFixed(2)}x` + (ratio > AIM ? ` — OVER the ${AIM}x aim` : ''));
+    console.log(
+      `electricity bill PDF size: ${(first.size / 1024).toFixed(1)} KiB` +
+        (first.size >= BUDGET_BYTES ? ` — OVER the ${BUDGET_BYTES / 1024} KiB aim` : ''),
+    );
+    return { firstMs: first.ms, billMs: median(bill), directMs: median(direct), ratio, bytes: first.size };
+  }); // prettier-ignore
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) await runAlone(benchBill, 4473);
