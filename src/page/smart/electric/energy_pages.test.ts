@@ -11,7 +11,6 @@ import { FETCH_FAILURE } from '../../../common/dao/base/fetch_style';
 import { SelectLineDao } from '../../../common/dao/base/select_line_dao';
 import { SmartRoomDao } from '../../../common/dao/smart_room/smart_room_dao';
 import { LineSelectResponseBody } from '../../../common/net/response/base/line_select_response_body';
-import { parseJson } from '../../../common/utils/json';
 import {
   SRCircuitElectricResponseBody,
   SRPowerChainCompareResponseBody,
@@ -20,10 +19,16 @@ import {
   SRTransformerElectricResponseBody,
   SRTransformerElectricStatisticsResponseBody,
 } from '../../../model/sr/response/sr_response_bodies';
-import { at, evaluateOption, evaluateWatched } from '../../../widget/chart/option_test_support';
+import {
+  at,
+  evaluateOption,
+  evaluateWatched,
+  HOSTILE_TEXTS,
+} from '../../../widget/chart/option_test_support';
 import { watchToasts } from '../../maintenance/patrol_execution/patrol_execution_test_support';
 import { deferred, settle } from '../../maintenance/patrol/patrol_test_support';
-import { LOAD_FAILED_TEXT, ReplyRefused } from '../sr_base_page';
+import { LOAD_FAILED_TEXT, present, ReplyRefused } from '../sr_base_page';
+import { REFUSED, srReply } from '../sr_test_support';
 import {
   readCircuitElectric,
   SRCircuitStatisticsElectricPage,
@@ -52,13 +57,8 @@ afterAll(() => {
 beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => {}));
 afterEach(() => vi.useRealTimers());
 
-const reply = <T>(
-  decode: { fromJson(json: unknown): T },
-  result: unknown,
-  envelope: object = { success: true },
-) => decode.fromJson(parseJson(JSON.stringify({ message: '', code: 200, ...envelope, result })));
-const REFUSED = { success: false };
-const HOSTILE = "x'}]});alert(1);//</script>";
+const reply = srReply;
+const HOSTILE = HOSTILE_TEXTS[0];
 const seriesOf = (option: unknown) =>
   (at(option, 'series') as { name: string; stack: string; data: number[] }[]).map((s) => [
     s.name,
@@ -241,7 +241,9 @@ describe('period on period', () => {
     children,
   });
   const TREE = [node('A', 'A', undefined, [node('A1', 'A1'), node('A2', undefined, 'A2t')]), node('B')];
-  const tree = (result: unknown, envelope?: object) => reply(LineSelectResponseBody, result, envelope);
+  // The tree's envelope, unlike the module's, must carry its message and code.
+  const tree = (result: unknown, envelope: object = { success: true }) =>
+    reply(LineSelectResponseBody, result, { message: '', code: 200, ...envelope });
   const pair = (prev: number, now: number) =>
     reply(SRPowerChainCompareResponseBody, { prevUnitData: prev, thisUnitData: now });
 
@@ -372,6 +374,7 @@ describe('tariff ratio', () => {
   const info = (series: unknown, xAxis: unknown = ['05-09', '05-10']) => ({
     echartsDataForLine: { xAxis, series },
   });
+  const decoded = (result: unknown) => present(reply(SRQuantityDataInfoResponseBody, result).result, 'info');
   const ROWS = [
     ['3', '30'],
     ['0.5', '5'],
@@ -382,7 +385,7 @@ describe('tariff ratio', () => {
 
   it('stacks the four periods in one column beside the total', () => {
     const state = new SRQuantityRelativePage({}).createState() as _SRPowerEarlyComparePageState;
-    state.widget.bars = readQuantityBars(info(ROWS));
+    state.widget.bars = readQuantityBars(decoded(info(ROWS)));
     expect(seriesOf(evaluateOption(state.getBarOption()))).toEqual([
       ['总', '2', [3, 30]],
       ['尖', '1', [0.5, 5]],
@@ -398,7 +401,7 @@ describe('tariff ratio', () => {
     ['no labels', { echartsDataForLine: { series: ROWS } }],
     ['no chart', {}],
   ])('%s is no chart', (_, bad) => {
-    expect(() => readQuantityBars(bad)).toThrow(ReplyRefused);
+    expect(() => readQuantityBars(decoded(bad))).toThrow(ReplyRefused);
   });
 
   it('asks ten days back at first, then the picked month and year; the range shows only for days', async () => {
@@ -537,13 +540,16 @@ describe('transformer energy', () => {
   const bars = (result: unknown) => reply(SRTransformerElectricResponseBody, result);
 
   /** `totals` answers the nth request (from 0) of the totals. */
-  function open(totals: (id: string, nth: number) => Promise<SRTransformerElectricStatisticsResponseBody>) {
+  function open(
+    totals: (id: string, nth: number) => Promise<SRTransformerElectricStatisticsResponseBody>,
+    barReply = bars([1, 2.5]),
+  ) {
     const asked: string[][] = [];
     vi.spyOn(SmartRoomDao, 'getSRTransformerElectricStatistic').mockImplementation((id, start, end) => {
       asked.push([id, start, end]);
       return totals(id, asked.length - 1);
     });
-    const bar = vi.spyOn(SmartRoomDao, 'getSRTransformerElectric').mockResolvedValue(bars([1, 2.5]));
+    const bar = vi.spyOn(SmartRoomDao, 'getSRTransformerElectric').mockResolvedValue(barReply);
     const state = started(
       () =>
         new SRTransformerElectricPage({
@@ -563,7 +569,8 @@ describe('transformer energy', () => {
       1,
       [[7, 'T1', '2024-05-09T16:00:00Z', '2024-05-09T16:00:00Z']],
     ]);
-    expect([state.widget.xLabels.length, state.loading]).toEqual([24, true]);
+    // The overlay follows the bars: the cards still come in under a page that can be used.
+    expect([state.widget.xLabels.length, state.loading]).toEqual([24, false]);
     held.resolve(total(0.004));
     await settle();
     expect(asked.map(([, start, end]) => [start, end])).toEqual([
@@ -605,10 +612,10 @@ describe('transformer energy', () => {
   });
 
   it('a failed total ends the cards: those before stay, the rest are empty; a refused bar reply empties the chart', async () => {
-    const { state, asked, bar } = open(() =>
-      asked.length === 3 ? Promise.reject(new Error(FETCH_FAILURE)) : Promise.resolve(total(5)),
+    const { state, asked } = open(
+      (_, nth) => (nth === 2 ? Promise.reject(new Error(FETCH_FAILURE)) : Promise.resolve(total(5))),
+      reply(SRTransformerElectricResponseBody, [1], REFUSED),
     );
-    bar.mockResolvedValue(reply(SRTransformerElectricResponseBody, [1], REFUSED));
     await settle();
     expect([asked.length, state.cards, state.widget.barSeries, state.widget.xLabels, state.loading]).toEqual([
       3,

@@ -4,14 +4,20 @@ import { SmartRoomDao } from '../../../common/dao/smart_room/smart_room_dao';
 import type { SRCircuitElectricBean } from '../../../model/sr/electric/sr_circuit_electric_bean';
 import type { SRDefaultInfo } from '../../../model/sr/sr_default_info';
 import { ChartBox } from '../../../widget/chart/chart_box';
-import { CHART_COLORS } from '../../../widget/chart/chart_colors';
 import type { EchartsBarChartBean } from '../../../widget/chart/echarts_bar_chart_bean';
-import { EchartsLineChartOption } from '../../../widget/chart/echarts_line_chart_option';
 import { EchartsPieChartBean } from '../../../widget/chart/echarts_pie_chart_bean';
-import { EchartsPieChartOption } from '../../../widget/chart/echarts_pie_chart_option';
 import { FigureCards } from '../../../widget/figure_card';
-import { present, SRBasePageState, SRBasePageWidget, successResult } from '../sr_base_page';
-import { energyBarOption, energyCards, energySeries, readEnergies } from './sr_energy_charts';
+import {
+  present,
+  SRBasePageState,
+  SRBasePageWidget,
+  strictNumber,
+  strictNumbers,
+  successResult,
+} from '../sr_base_page';
+import { srLineOption } from '../sr_line_chart';
+import { srPieOption } from '../sr_pie_chart';
+import { energyBarOption, energyCards, energySeries } from './sr_energy_charts';
 
 /** What the page draws of one reply. */
 export interface CircuitElectricFigures {
@@ -31,14 +37,13 @@ export function readCircuitElectric(bean: SRCircuitElectricBean): CircuitElectri
   return {
     bean,
     barXLabels: [...(bean.barXAxisData ?? [])],
-    barSeries: energySeries(readEnergies(present(bean.barYAxisData, 'barYAxisData'), '用电量')),
+    barSeries: energySeries(strictNumbers(present(bean.barYAxisData, 'barYAxisData'), '用电量')),
     pieBeans: (bean.pieData ?? []).map((slice) => {
       const name = present(slice.name, 'slice name');
-      const [value] = readEnergies([present(slice.value, 'slice value')], name);
-      return new EchartsPieChartBean(value, name);
+      return new EchartsPieChartBean(strictNumber(present(slice.value, 'slice value'), name), name);
     }),
     lineXLabels: [...(bean.lineXAxisData ?? [])],
-    lineSeries: [readEnergies(bean.lineYAxisData ?? [], '线损')],
+    lineSeries: [strictNumbers(bean.lineYAxisData ?? [], '线损')],
   };
 }
 
@@ -91,26 +96,18 @@ export class _SRCircuitElectricPageState extends SRBasePageState<SRCircuitStatis
   }
 
   getPieOption(): string {
-    const option = new EchartsPieChartOption();
-    option.beans = this.widget.figures?.pieBeans ?? [];
-    option.title = '子区域用电统计';
-    option.top = '30%';
-    option.avoidLabelOverlap = false;
-    option.showLegend = true;
-    option.convertStringList();
-    return option.getOption();
+    return srPieOption(this.widget.figures?.pieBeans ?? [], '子区域用电统计', '30%');
   }
 
   getLineOption(): string {
     const w = this.widget;
-    return new EchartsLineChartOption(
-      w.figures?.lineXLabels ?? [],
-      CHART_COLORS,
-      w.lineLegend,
-      w.figures?.lineSeries ?? [],
-      '比例(%)',
-      '线损',
-    ).getOption();
+    return srLineOption({
+      title: '线损',
+      yAxisName: '比例(%)',
+      legendNames: w.lineLegend,
+      xLabels: w.figures?.lineXLabels ?? [],
+      series: w.figures?.lineSeries ?? [],
+    });
   }
 
   getBaseView(): ReactNode {

@@ -1,9 +1,7 @@
-import { tryParseDecimal } from '../../../common/utils/number_text';
 import { CHART_COLORS } from '../../../widget/chart/chart_colors';
 import { EchartsBarChartBean } from '../../../widget/chart/echarts_bar_chart_bean';
 import { EchartsBarChartOption } from '../../../widget/chart/echarts_bar_chart_option';
 import type { FigureCardProps } from '../../../widget/figure_card';
-import { ReplyRefused } from '../sr_base_page';
 
 // What the energy statistics and comparison pages of the smart room draw alike.
 
@@ -25,18 +23,6 @@ export function energyBarOption(
 export const energySeries = (values: readonly number[]): EchartsBarChartBean[] => [
   new EchartsBarChartBean('用电量', 'bar', '1', values),
 ];
-
-/**
- * Energy texts read strictly: a bar drawn from a guessed value would be a wrong figure, so a text
- * that is no number makes the reply unusable.
- */
-export function readEnergies(texts: readonly string[], what: string): number[] {
-  return texts.map((text) => {
-    const value = tryParseDecimal(text);
-    if (value === undefined) throw new ReplyRefused(`${what}: "${text}" is no number`);
-    return value;
-  });
-}
 
 /** A figure rounded to two decimals, as the comparison bars show it. */
 export const roundTwo = (value: number): number => Number(value.toFixed(2));

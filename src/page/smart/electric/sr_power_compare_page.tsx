@@ -11,9 +11,16 @@ import type { LoadRun } from '../../../widget/base/page_state';
 import { ChartBox } from '../../../widget/chart/chart_box';
 import { EchartsBarChartBean } from '../../../widget/chart/echarts_bar_chart_bean';
 import { DateType, formatShowDate, getSimpleLastDayOfMonth } from '../../base/date_texts';
-import { present, ReplyRefused, SRBasePageState, SRBasePageWidget, successResult } from '../sr_base_page';
+import {
+  present,
+  ReplyRefused,
+  SRBasePageState,
+  SRBasePageWidget,
+  strictNumbers,
+  successResult,
+} from '../sr_base_page';
 import type { SRRouteName } from '../sr_page_index';
-import { energyBarOption, readEnergies, roundTwo } from './sr_energy_charts';
+import { energyBarOption, roundTwo } from './sr_energy_charts';
 
 /** What a comparison chart is drawn from; the legend names are the names of the series. */
 export interface CompareBars {
@@ -191,7 +198,7 @@ export function readQuantityBars(info: SRQuantityDataInfo): CompareBars {
   return {
     xLabels: [...present(chart.xAxis, 'xAxis')],
     legendNames: TARIFF_SERIES.map(([name]) => name),
-    series: TARIFF_SERIES.map(([name, stack], i) => bar(name, stack, readEnergies(rows[i], name))),
+    series: TARIFF_SERIES.map(([name, stack], i) => bar(name, stack, strictNumbers(rows[i], name))),
   };
 }
 

@@ -88,6 +88,8 @@ export class SRTransformerElectricPage extends SRBasePageWidget {
 }
 
 export class _SRTransformerElectricPageState extends SRBasePageState<SRTransformerElectricPage> {
+  // The cards fill in one by one beside the chart; the chart is what the overlay waits for.
+  protected override overlayLoader = 'bar';
   /** Today, yesterday, this month, last month, this year. */
   cards: string[] = ['', '', '', '', ''];
   /** The transformer the cards are of. */
