@@ -247,7 +247,8 @@ const srRoutes: Record<string, Builder> = {
         .SRCircuitStatisticsElectricPage,
   ),
   sr_transformer_electric_page: srPage(
-    async () => (await import('./page/smart/electric/sr_transformer_electric_page')).SRTransformerElectricPage,
+    async () =>
+      (await import('./page/smart/electric/sr_transformer_electric_page')).SRTransformerElectricPage,
   ),
   sr_power_early_compare_page: srPage(async () => (await loadComparePages()).SRPowerEarlyComparePage),
   sr_power_chain_compare_page: srPage(async () => (await loadComparePages()).SRPowerChainComparePage),
