@@ -58,12 +58,13 @@ async function chartsWith(app: AppDriver, counts: number[]): Promise<AppliedOpti
   return appliedOptions(app.top());
 }
 
-/** Picks the node named `name` in the page's drawer and confirms. */
-async function pickInDrawer(app: AppDriver, name: string) {
+/** Taps the nodes named `path` in the page's drawer, each opening the next, and confirms the last. */
+async function pickInDrawer(app: AppDriver, ...path: string[]) {
   const top = app.top();
   await top.getByRole('button', { name: '选择' }).click();
   const drawer = top.getByTestId('select-line-drawer');
-  await drawer.getByRole('treeitem').filter({ hasText: name }).first().click();
+  for (const step of path) await drawer.getByRole('treeitem').filter({ hasText: step }).first().click();
+  const name = path[path.length - 1];
   await drawer.getByRole('button', { name: '确认' }).click();
   await expect(drawer).toBeHidden();
   await expect(top.getByTestId('line-name')).toHaveText(name);
@@ -101,7 +102,7 @@ test.describe('year on year', () => {
     await expect(overlay(app)).toHaveCount(0);
 
     const other = room.circuits[0].children[1];
-    await pickInDrawer(app, other.name);
+    await pickInDrawer(app, room.circuits[0].name, other.name);
     await expect.poll(() => bodies(sample, YOY)).toEqual([first.body, `{"year":2024,"tsep":${other.id}}`]);
 
     await pickDate(app.page, top.getByTestId('end-date'), { year: '2022年' });
@@ -210,13 +211,14 @@ test.describe('period on period', () => {
       path: TREE,
       json: okEnvelope([{ id: 'H', name: HOSTILE }, { id: 'R', name: '拒绝' }, { id: 'C' }]),
     });
+    // The newest override answers first.
+    await sample.override({ path: CHAIN, json: okEnvelope({ prevUnitData: 3, thisUnitData: 4 }) });
+    await sample.override({ path: CHAIN, once: true, success: false });
     await sample.override({
       path: CHAIN,
       once: true,
       json: okEnvelope({ prevUnitData: 1, thisUnitData: 2 }),
     });
-    await sample.override({ path: CHAIN, once: true, success: false });
-    await sample.override({ path: CHAIN, json: okEnvelope({ prevUnitData: 3, thisUnitData: 4 }) });
     await open(app, 'sr_power_chain_compare_page', { switchRoomId: 'R1' });
     const [option] = await chartsWith(app, [3]);
     expect([option.xAxis[0].data, seriesOf(option).map((s) => s[2])]).toEqual([
@@ -419,8 +421,8 @@ test.describe('transformer energy', () => {
     app,
     sample,
   }) => {
-    await sample.override({ path: TOTAL, once: true, json: okEnvelope(1) });
     await sample.override({ path: TOTAL, once: true, success: false });
+    await sample.override({ path: TOTAL, once: true, json: okEnvelope(1) });
     await open(app, 'sr_transformer_electric_page', { transformerId: 'T1' });
     await chartsWith(app, [24]);
     await expect(overlay(app)).toHaveCount(0);
