@@ -150,7 +150,7 @@ function periodColumns(reportType, time) {
 /**
  * A circuit's statistics: the totals of today, yesterday, this and last month and this year (by the
  * server's clock), the bars of the asked period, its sub-circuits' share of it and the line loss (1 to
- * 4 %) of each column. Undefined for a period that the report type does not read.
+ * 4 %) of each column that has energy. Undefined for a period that the report type does not read.
  */
 export function circuitStatistics(circuitId, reportType, time) {
   const columns = periodColumns(reportType, time);
@@ -175,7 +175,11 @@ export function circuitStatistics(circuitId, reportType, time) {
       value: text(sum(columns.map((c) => c.energy(child.id)))),
     })),
     lineXAxisData: columns.map((c) => c.label),
-    lineYAxisData: columns.map(() => text(1 + 3 * loss())),
+    // A column with no energy yet (a later hour of today) has no loss either.
+    lineYAxisData: columns.map((c) => {
+      const share = loss();
+      return text(c.energy(circuitId) > 0 ? 1 + 3 * share : 0);
+    }),
   };
 }
 
