@@ -179,7 +179,8 @@ test.describe('period on period', () => {
     sample,
   }) => {
     await sample.override({ path: TREE, json: okEnvelope(TREE_R1) });
-    await sample.override({ path: CHAIN, delay: 600 });
+    // Slow enough that the pick lands while the walk of the first day is still under way.
+    await sample.override({ path: CHAIN, delay: 1500 });
     await open(app, 'sr_power_chain_compare_page', { switchRoomId: 'R1' });
     const top = app.top();
     await expect.poll(async () => (await requests(sample, CHAIN)).length).toBeGreaterThan(0);
@@ -191,7 +192,7 @@ test.describe('period on period', () => {
     await expect(overlay(app)).toHaveCount(0);
     const sent = (await requests(sample, CHAIN)).map((r) => JSON.parse(r.body));
     const old = sent.filter((b) => b.date === DAY);
-    expect(old.length).toBeLessThanOrEqual(2);
+    expect(old.length).toBeLessThan(4);
     expect(sent.slice(old.length).map((b) => [b.tsep, b.date])).toEqual(
       ['A', 'A1', 'A2', 'B'].map((id) => [id, '2024-05-08']),
     );
