@@ -611,6 +611,20 @@ describe('transformer energy', () => {
     expect([asked[5][0], bar.mock.calls[2][1], state.cards]).toEqual(['T2', 'T2', ['', '', '', '', '']]);
   });
 
+  it("a transformer picked during the cards supersedes them: the first one's late total lands nowhere", async () => {
+    const late = deferred<SRTransformerElectricStatisticsResponseBody>();
+    const { state, asked } = open((id, nth) =>
+      nth === 1 ? late.promise : Promise.resolve(total(id === 'T2' ? 2 : 1)),
+    );
+    await settle();
+    state.pickLine({ id: 'T2', name: '2#变压器' });
+    await settle();
+    late.resolve(total(99));
+    await settle();
+    expect(asked.map(([id]) => id)).toEqual(['T1', 'T1', 'T2', 'T2', 'T2', 'T2', 'T2']);
+    expect(state.cards).toEqual(Array(5).fill('2.00'));
+  });
+
   it('a failed total ends the cards: those before stay, the rest are empty; a refused bar reply empties the chart', async () => {
     const { state, asked } = open(
       (_, nth) => (nth === 2 ? Promise.reject(new Error(FETCH_FAILURE)) : Promise.resolve(total(5))),
