@@ -1421,7 +1421,12 @@ function carbonAnalysisImages() {
 export async function drawImages(extra = {}, only = []) {
   const browser = await chromium.launch({ executablePath: findChromium() });
   const page = await browser.newPage();
-  for (const [name, [w, h, body]] of Object.entries({ ...images, ...GRID_IMAGES, ...GRID_PHOTOVOLTAIC_IMAGES, ...extra })) {
+  for (const [name, [w, h, body]] of Object.entries({
+    ...images,
+    ...GRID_IMAGES,
+    ...GRID_PHOTOVOLTAIC_IMAGES,
+    ...extra,
+  })) {
     if (only.length > 0 && !only.some((prefix) => name.startsWith(prefix))) continue;
     await page.setViewportSize({ width: w, height: h });
     await page.setContent(
