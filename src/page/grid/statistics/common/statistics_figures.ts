@@ -3,7 +3,6 @@ import { EchartsBarChartBean } from '../../../../widget/chart/echarts_bar_chart_
 import { EchartsBarChartOption } from '../../../../widget/chart/echarts_bar_chart_option';
 import { EchartsPieChartBean } from '../../../../widget/chart/echarts_pie_chart_bean';
 import { EchartsPieChartSimpleOption } from '../../../../widget/chart/echarts_pie_chart_simple_option';
-import { escapeText } from '../../../../widget/chart/option_writer';
 import { GRID_LINE_COLORS } from '../../grid_charts';
 import type { PeriodLine } from './statistics_widgets';
 
@@ -95,11 +94,7 @@ export function periodBars(record: { [K in (typeof PERIOD_VALUE_KEYS)[number]]?:
   return PERIOD_VALUE_KEYS.map((key, i): BarSeries => [PERIODS[i], record?.[key], '1']);
 }
 
-/**
- * The bar chart of a period by date in kWh (or under `yAxisName`), the whole range in view. The date labels are the server's
- * texts: each is written as a text whatever it holds, so a label that itself looks like a quoted
- * literal is drawn with its quotes rather than read as one.
- */
+/** The bar chart of a period by date in kWh (or under `yAxisName`), the whole range in view. */
 export function statisticsBarOption(
   dates: Texts,
   series: readonly EchartsBarChartBean[],
@@ -107,17 +102,9 @@ export function statisticsBarOption(
   title: string,
   yAxisName = 'kWh',
 ): string {
-  return new EchartsBarChartOption(
-    (dates ?? []).map(escapeText),
-    GRID_LINE_COLORS,
-    series,
-    legend,
-    yAxisName,
-    title,
-    {
-      xAxisZoomEnd: 100,
-    },
-  ).getOption();
+  return new EchartsBarChartOption(dates ?? [], GRID_LINE_COLORS, series, legend, yAxisName, title, {
+    xAxisZoomEnd: 100,
+  }).getOption();
 }
 
 /**
