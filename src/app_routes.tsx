@@ -62,6 +62,14 @@ const LoadElectricityStatisticsPage = lazyPage(
 const ChargeDischargePage = lazyPage(
   async () => (await import('./page/grid/statistics/storage/charge_discharge_page')).ChargeDischargePage,
 );
+const ComprehensiveReportPage = lazyPage(
+  async () =>
+    (await import('./page/grid/statistics/comprehensive/comprehensive_report_page')).ComprehensiveReportPage,
+);
+const ComprehensiveAnalysePage = lazyPage(
+  async () =>
+    (await import('./page/grid/analyse/comprehensive/comprehensive_analyse_page')).ComprehensiveAnalysePage,
+);
 const deviceCurvePages = () => import('./page/grid/curve/device/device_curve_pages');
 const BMSCurvePage = lazyPage(async () => (await deviceCurvePages()).BMSCurvePage);
 const EnergyStorageCurvePage = lazyPage(async () => (await deviceCurvePages()).EnergyStorageCurvePage);
@@ -300,6 +308,8 @@ const gridRoutes: Record<string, Builder> = {
   photovoltaic_generate_page: (s) => <PhotovoltaicGeneratePage routeArgument={s.arguments} />,
   load_electricity_statistics_page: () => <LoadElectricityStatisticsPage />,
   charge_discharge_page: () => <ChargeDischargePage />,
+  comprehensive_report_page: () => <ComprehensiveReportPage />,
+  comprehensive_analyse_page: () => <ComprehensiveAnalysePage />,
   bms_curve_page: () => <BMSCurvePage />,
   energy_storage_curve_page: () => <EnergyStorageCurvePage />,
   load_curve_page: () => <LoadCurvePage />,
@@ -312,14 +322,9 @@ const gridRoutes: Record<string, Builder> = {
   photovoltaic_dtu_equipments_manager_page: () => <DTUEquipmentsManagerPage />,
   alarm_data_page: () => <DTUManagerInfoPage />,
   ...Object.fromEntries(
-    [
-      'photovoltaic_monitor_page',
-      'storage_monitor_page',
-      'load_monitor_page',
-      'fan_monitor_page',
-      'comprehensive_report_page',
-      'comprehensive_analyse_page',
-    ].map((name) => [name, later()]),
+    ['photovoltaic_monitor_page', 'storage_monitor_page', 'load_monitor_page', 'fan_monitor_page'].map(
+      (name) => [name, later()],
+    ),
   ),
 };
 

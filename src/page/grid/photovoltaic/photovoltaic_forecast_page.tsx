@@ -92,7 +92,7 @@ export class PhotovoltaicForecastPageState extends InverterPageState {
       barSeries([['发电量', this.barTexts, '1']]),
       [],
       '发电情况汇总',
-      '发电量(kW·h)',
+      { yAxisName: '发电量(kW·h)' },
     );
   }
 

@@ -94,15 +94,31 @@ export function periodBars(record: { [K in (typeof PERIOD_VALUE_KEYS)[number]]?:
   return PERIOD_VALUE_KEYS.map((key, i): BarSeries => [PERIODS[i], record?.[key], '1']);
 }
 
-/** The bar chart of a period by date in kWh (or under `yAxisName`), the whole range in view. */
+/** The top of a plot under a legend of two rows: five or six names do not fit one row of a phone. */
+export const BELOW_TWO_LEGEND_ROWS = '38%';
+
+/**
+ * What a bar chart may change: the name of the bars' axis (kWh unless given), of the lines' axis (none
+ * unless given), and the top of the plot, which a legend of two rows needs lower.
+ */
+export interface StatisticsChartSettings {
+  yAxisName?: string;
+  secondYAxisIndex?: string;
+  inChartMargin?: string;
+}
+
+/**
+ * The bar chart of a period by date, in kWh unless `settings` names other units, the whole range in view.
+ */
 export function statisticsBarOption(
   dates: Texts,
   series: readonly EchartsBarChartBean[],
   legend: readonly string[],
   title: string,
-  yAxisName = 'kWh',
+  { yAxisName = 'kWh', ...settings }: StatisticsChartSettings = {},
 ): string {
   return new EchartsBarChartOption(dates ?? [], GRID_LINE_COLORS, series, legend, yAxisName, title, {
+    ...settings,
     xAxisZoomEnd: 100,
   }).getOption();
 }
