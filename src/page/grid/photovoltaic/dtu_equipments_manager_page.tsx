@@ -42,6 +42,7 @@ export class DTUEquipmentsManagerPageState extends ParkInventoryState<DTUEquipme
   }
 
   protected request(parkId: string, pageNumber: number) {
+    console.log('加载更多+++');
     return GridDao.getDTUEquipmentInfo(parkId, pageNumber);
   }
 

@@ -94,6 +94,7 @@ export abstract class ParkInventoryState<T, R> extends PageState<ParkInventoryPr
     // A restart since: its own first page answers for the list now.
     if (generation !== this.generation || !this.mounted) return true;
     const arrived = body?.success === true;
+    console.log('load');
     this.setState(() => {
       this.loading = false;
       if (arrived) this.applyPage(page, body?.result);
