@@ -35,7 +35,23 @@ const CLOCK = '<circle cx="44" cy="44" r="28"/><path d="M44 28 V44 L56 52"/>';
 const METER = '<path d="M18 70 H70"/><path d="M28 62 V48 M40 62 V34 M52 62 V42 M64 62 V26"/>';
 const YUAN = '<path d="M30 20 L44 40 L58 20 M44 40 V70 M32 46 H56 M32 58 H56"/>';
 
+// A carousel card of the monitors, drawn behind its three white figures.
+const monitorCard = (from, to) => [
+  680,
+  188,
+  `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>
+   <rect width="680" height="188" rx="16" fill="url(#g)"/>
+   <circle cx="620" cy="30" r="90" fill="#ffffff" opacity="0.10"/><circle cx="60" cy="190" r="70" fill="#ffffff" opacity="0.08"/>`,
+];
+
 export const GRID_IMAGES = {
+  // The battery cells of the storage monitor, shown at 30 by 30.
+  'grid_monitor_item1.png': scheduleIcon('#169b86', BATTERY),
+  'grid_monitor_item2.png': monitorCard('#5b9bff', '#2f63d9'),
+  'grid_monitor_item3.png': monitorCard('#3fd6a6', '#179b77'),
+  // The real-time tiles of the turbine and inverter monitors, shown at 36 by 36.
+  'grid_monitor_item4.png': scheduleIcon('#47c9ff', BOLT),
+  'grid_monitor_item5.png': scheduleIcon('#ffb526', METER),
   // Shown at 16 by 14 after "请选择设备".
   'grid_down_arrow.png': [
     32,

@@ -71,6 +71,19 @@ const CommonConnectedCurvePage = lazyPage(
   async () =>
     (await import('./page/grid/curve/connected/common_connected_curve_page')).CommonConnectedCurvePage,
 );
+const StorageMonitorPage = lazyPage(
+  async () => (await import('./page/grid/monitor/storage/storage_monitor_page')).StorageMonitorPage,
+);
+const LoadMonitorPage = lazyPage(
+  async () => (await import('./page/grid/monitor/load/load_monitor_page')).LoadMonitorPage,
+);
+const FanMonitorPage = lazyPage(
+  async () => (await import('./page/grid/monitor/fan/fan_monitor_page')).FanMonitorPage,
+);
+const PhotovoltaicMonitorPage = lazyPage(
+  async () =>
+    (await import('./page/grid/monitor/photovoltaic/photovoltaic_monitor_page')).PhotovoltaicMonitorPage,
+);
 const ScheduleCurvePage = lazyPage(
   async () => (await import('./page/grid/optimize/dispatch/schedule_curve_page')).ScheduleCurvePage,
 );
@@ -288,13 +301,13 @@ const gridRoutes: Record<string, Builder> = {
   fan_curve_page: () => <FanCurvePage />,
   common_connected_curve_page: () => <CommonConnectedCurvePage />,
   schedule_curve_page: () => <ScheduleCurvePage />,
+  storage_monitor_page: () => <StorageMonitorPage />,
+  load_monitor_page: () => <LoadMonitorPage />,
+  fan_monitor_page: () => <FanMonitorPage />,
+  photovoltaic_monitor_page: () => <PhotovoltaicMonitorPage />,
   ...Object.fromEntries(
     [
-      'photovoltaic_monitor_page',
       'photovoltaic_zq_monitor_page',
-      'storage_monitor_page',
-      'load_monitor_page',
-      'fan_monitor_page',
       'photovoltaic_curve_page',
       'comprehensive_report_page',
       'comprehensive_analyse_page',
