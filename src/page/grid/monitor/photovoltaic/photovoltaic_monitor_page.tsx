@@ -94,7 +94,7 @@ export class PhotovoltaicMonitorPageState extends GridBasePageState {
     return (
       <div>
         {this.selectLine()}
-        <GridTabTitles titles={TABS} index={this.tabIndex} onTap={(i) => this.showTab(i)} />
+        <GridTabTitles titles={TABS} index={this.tabIndex} onTap={(i) => i !== this.tabIndex && this.showTab(i)} />
         <div className="orv-monitor-tab-view" data-testid="photovoltaic-tab-view" data-tab={this.tabIndex}>
           <PhotovoltaicTab
             key={this.showing}
