@@ -3,6 +3,7 @@
 import { mkdirSync } from 'node:fs';
 import { chromium } from 'playwright-core';
 import { findChromium } from './chromium.mjs';
+import { cardBackground } from './images_card.mjs';
 import { GRID_IMAGES } from './images_grid.mjs';
 
 const out = new URL('../public/static/images/', import.meta.url).pathname;
@@ -13,13 +14,6 @@ const bolt = (x, y, s, fill) =>
   `<path transform="translate(${x},${y}) scale(${s})" d="M55 0 L15 58 L42 58 L30 100 L78 36 L50 36 L62 0 Z" fill="${fill}"/>`;
 
 // The figure cards of the monitoring overviews: backgrounds, icons (drawn at 44 by 44) and the title divider.
-const cardBackground = (from, to) => [
-  352,
-  176,
-  `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>
-     <rect width="352" height="176" fill="url(#g)"/>
-     <circle cx="318" cy="30" r="70" fill="#ffffff" opacity="0.10"/><circle cx="352" cy="150" r="60" fill="#ffffff" opacity="0.08"/>`,
-];
 const cardIcon = (strokes) => [
   88,
   88,

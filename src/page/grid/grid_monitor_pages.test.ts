@@ -77,10 +77,10 @@ describe('what the monitors read from their replies', () => {
       ['1', 'abc'],
     ]);
     expect(bars.map((b) => [b.name, b.stack])).toEqual([
-      ["'尖'", "'1'"],
-      ["'峰'", "'2'"],
-      ["'平'", "'3'"],
-      ["'谷'", "'4'"],
+      ['尖', '1'],
+      ['峰', '2'],
+      ['平', '3'],
+      ['谷', '4'],
     ]);
     expect(bars.map((b) => b.data)).toEqual([[1, NaN], [], [], []]);
   });

@@ -6,7 +6,6 @@ import { LoadSequence } from '../../../../widget/base/page_state';
 import { ChartBox } from '../../../../widget/chart/chart_box';
 import { EchartsBarChartBean } from '../../../../widget/chart/echarts_bar_chart_bean';
 import { EchartsBarChartOption } from '../../../../widget/chart/echarts_bar_chart_option';
-import { escapeText } from '../../../../widget/chart/option_writer';
 import { showDatePicker } from '../../../base/date_page_state';
 import { DateType } from '../../../base/date_texts';
 import { GridDevicePageState, type GridDevice } from '../../common/grid_device_page';
@@ -170,7 +169,7 @@ export abstract class GenerationMonitorState<R extends object> extends GridDevic
 
   getBarOption(): string {
     return new EchartsBarChartOption(
-      this.barLabels.map(escapeText),
+      this.barLabels,
       GRID_LINE_COLORS,
       this.barSeries,
       BAR_LEGEND,

@@ -5,7 +5,6 @@ import { LoadSequence } from '../../../../widget/base/page_state';
 import { ChartBox } from '../../../../widget/chart/chart_box';
 import { EchartsBarChartBean } from '../../../../widget/chart/echarts_bar_chart_bean';
 import { EchartsBarChartOption } from '../../../../widget/chart/echarts_bar_chart_option';
-import { escapeText } from '../../../../widget/chart/option_writer';
 import { showDatePicker } from '../../../base/date_page_state';
 import {
   DateType,
@@ -129,7 +128,7 @@ export class LoadMonitorPageState extends GridDevicePageState<StorageEquipment> 
 
   getBarOption(): string {
     return new EchartsBarChartOption(
-      this.barLabels.map(escapeText),
+      this.barLabels,
       GRID_LINE_COLORS,
       this.barSeries,
       PERIODS,

@@ -3,7 +3,6 @@ import type { PhotovoltaicBaseInfo } from '../../../../model/grid/monitor/photov
 import { ChartBox } from '../../../../widget/chart/chart_box';
 import { EchartsPieChartBean } from '../../../../widget/chart/echarts_pie_chart_bean';
 import { ringPieOption } from '../../../../widget/chart/echarts_pie_chart_option';
-import { escapeText } from '../../../../widget/chart/option_writer';
 import { GridTabTitles } from '../../common/grid_tab_titles';
 import { dayStartUtc, GridBasePageState, gridPage, type GridLoad } from '../../grid_base_page';
 import { GenerationCarousel } from '../common/monitor_widgets';
@@ -30,10 +29,7 @@ export class PhotovoltaicMonitorInfo1State extends GridBasePageState {
     const controller = this.widget.lineId;
     this.baseInfo = (await load.accepted(GridDao.getPhotovoltaicBaseInfo(controller)))?.result;
     const power = await load.accepted(GridDao.getPhotovoltaicGeneratedPower(controller, dayStartUtc(this)));
-    // Slice names are the server's texts: each is written as the literal of itself.
-    this.pieBeans = (power?.result ?? []).map(
-      (p) => new EchartsPieChartBean(p._2 ?? 0, escapeText(p._1 ?? '')),
-    );
+    this.pieBeans = (power?.result ?? []).map((p) => new EchartsPieChartBean(p._2 ?? 0, p._1 ?? ''));
   }
 
   getPieQuantityOption(): string {
@@ -94,7 +90,11 @@ export class PhotovoltaicMonitorPageState extends GridBasePageState {
     return (
       <div>
         {this.selectLine()}
-        <GridTabTitles titles={TABS} index={this.tabIndex} onTap={(i) => i !== this.tabIndex && this.showTab(i)} />
+        <GridTabTitles
+          titles={TABS}
+          index={this.tabIndex}
+          onTap={(i) => i !== this.tabIndex && this.showTab(i)}
+        />
         <div className="orv-monitor-tab-view" data-testid="photovoltaic-tab-view" data-tab={this.tabIndex}>
           <PhotovoltaicTab
             key={this.showing}

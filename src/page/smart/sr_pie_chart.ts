@@ -1,0 +1,10 @@
+import type { EchartsPieChartBean } from '../../widget/chart/echarts_pie_chart_bean';
+import { ringPieOption } from '../../widget/chart/echarts_pie_chart_option';
+
+/**
+ * The option text of a smart-room ring pie: titled, with its legend, labels free to overlap, the ring
+ * `top` down its box.
+ */
+export function srPieOption(beans: readonly EchartsPieChartBean[], title: string, top: string): string {
+  return ringPieOption(beans, title, { avoidLabelOverlap: false, showLegend: true, top });
+}
