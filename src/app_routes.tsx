@@ -79,6 +79,19 @@ const CommonConnectedCurvePage = lazyPage(
   async () =>
     (await import('./page/grid/curve/connected/common_connected_curve_page')).CommonConnectedCurvePage,
 );
+const StorageMonitorPage = lazyPage(
+  async () => (await import('./page/grid/monitor/storage/storage_monitor_page')).StorageMonitorPage,
+);
+const LoadMonitorPage = lazyPage(
+  async () => (await import('./page/grid/monitor/load/load_monitor_page')).LoadMonitorPage,
+);
+const FanMonitorPage = lazyPage(
+  async () => (await import('./page/grid/monitor/fan/fan_monitor_page')).FanMonitorPage,
+);
+const PhotovoltaicMonitorPage = lazyPage(
+  async () =>
+    (await import('./page/grid/monitor/photovoltaic/photovoltaic_monitor_page')).PhotovoltaicMonitorPage,
+);
 const ScheduleCurvePage = lazyPage(
   async () => (await import('./page/grid/optimize/dispatch/schedule_curve_page')).ScheduleCurvePage,
 );
@@ -325,11 +338,10 @@ const gridRoutes: Record<string, Builder> = {
   photovoltaic_zq_monitor_page: () => <PhotovoltaicZQMonitorPage />,
   photovoltaic_dtu_equipments_manager_page: () => <DTUEquipmentsManagerPage />,
   alarm_data_page: () => <DTUManagerInfoPage />,
-  ...Object.fromEntries(
-    ['photovoltaic_monitor_page', 'storage_monitor_page', 'load_monitor_page', 'fan_monitor_page'].map(
-      (name) => [name, later()],
-    ),
-  ),
+  storage_monitor_page: () => <StorageMonitorPage />,
+  load_monitor_page: () => <LoadMonitorPage />,
+  fan_monitor_page: () => <FanMonitorPage />,
+  photovoltaic_monitor_page: () => <PhotovoltaicMonitorPage />,
 };
 
 const carbonRoutes: Record<string, Builder> = {
