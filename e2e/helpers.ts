@@ -299,3 +299,13 @@ export async function appliedOptions(scope: Locator): Promise<AppliedOption[]> {
   }
   return options;
 }
+
+/** The options of the top page's charts once they hold `counts` x labels each, in page order. */
+export async function chartsWith(app: AppDriver, counts: number[]): Promise<AppliedOption[]> {
+  await expect
+    .poll(async () => (await appliedOptions(app.top())).map((o) => o.xAxis?.[0]?.data?.length ?? 0), {
+      timeout: 15_000,
+    })
+    .toEqual(counts);
+  return appliedOptions(app.top());
+}

@@ -1,5 +1,5 @@
 import { expect, test, type AppDriver, type Sample } from './fixtures';
-import { appliedOptions, logInHome, okEnvelope, pickDate, type AppliedOption } from './helpers';
+import { appliedOptions, chartsWith, logInHome, okEnvelope, pickDate, type AppliedOption } from './helpers';
 // @ts-expect-error: the sample back end is plain JavaScript.
 import * as energy from '../sample-server/data/smart_room_energy.mjs';
 // @ts-expect-error: the sample back end is plain JavaScript.
@@ -47,16 +47,6 @@ const overlay = (app: AppDriver) => app.top().getByTestId('base-page-loading');
 const seriesOf = (o: AppliedOption) => o.series.map((s) => [s.name, s.stack, s.data]);
 const legends = (o: AppliedOption) => o.legend[0].data;
 const cardValues = (app: AppDriver) => app.top().getByTestId('figure-card').getByTestId('figure-card-value');
-
-/** Waits until the page's charts hold these many x labels, and answers their options. */
-async function chartsWith(app: AppDriver, counts: number[]): Promise<AppliedOption[]> {
-  await expect
-    .poll(async () => (await appliedOptions(app.top())).map((o) => o.xAxis?.[0]?.data?.length ?? 0), {
-      timeout: 15_000,
-    })
-    .toEqual(counts);
-  return appliedOptions(app.top());
-}
 
 /** Taps the nodes named `path` in the page's drawer, each opening the next, and confirms the last. */
 async function pickInDrawer(app: AppDriver, ...path: string[]) {

@@ -1,5 +1,5 @@
 import { expect, test, type AppDriver, type Sample, type SampleRequest } from './fixtures';
-import { appliedOptions, okEnvelope, watchDialogs, type AppliedOption } from './helpers';
+import { appliedOptions, chartsWith, okEnvelope, watchDialogs, type AppliedOption } from './helpers';
 // @ts-expect-error: the sample back end is plain JavaScript.
 import * as quality from '../sample-server/data/smart_room_quality.mjs';
 // @ts-expect-error: the sample back end is plain JavaScript.
@@ -33,16 +33,6 @@ const overlay = (app: AppDriver) => app.top().getByTestId('base-page-loading');
 const seriesData = (o: AppliedOption) => o.series.map((s) => s.data);
 const legends = (o: AppliedOption) => o.legend[0].data;
 const hourly = (texts: string[], step = 12) => texts.filter((_, i) => i % step === 0).map(Number);
-
-/** Waits until the page's charts hold these many x labels, and answers their options. */
-async function chartsWith(app: AppDriver, counts: number[]): Promise<AppliedOption[]> {
-  await expect
-    .poll(async () => (await appliedOptions(app.top())).map((o) => o.xAxis[0].data?.length ?? 0), {
-      timeout: 15_000,
-    })
-    .toEqual(counts);
-  return appliedOptions(app.top());
-}
 
 /** Picks `option` on the `wheel` of the picker that a tap on `testId` opens, and confirms. */
 async function pick(app: AppDriver, testId: string, picks: [wheel: string, option: string][]) {
@@ -371,7 +361,7 @@ test.describe('demand forecast', () => {
     const top = app.top();
     await expect(top.locator('.orv-base-title')).toHaveText('需量预测');
     await expect(top.getByTestId('date-type-row')).toHaveCount(0);
-    const [option] = await chartsWith(app, [24]);
+    await chartsWith(app, [24]);
     await expect(overlay(app)).toHaveCount(0);
     const log = (await sample.log()).filter((r) => /analysis\/|electricityConsumption/.test(r.path));
     const moment = 'date=2024-05-10T01%3A41%3A27Z';
@@ -402,7 +392,11 @@ test.describe('demand forecast', () => {
       '0.00',
     ]);
     const forecast = quality.demandForecast('C1', '2024-05-10T01:41:27Z');
-    expect(option.series.map((s) => s.name)).toEqual(['需量', '需量预测']);
+    // The measured curve is drawn first; the forecast joins it with the second reply.
+    await expect
+      .poll(async () => (await appliedOptions(top))[0]?.series.map((s) => s.name))
+      .toEqual(['需量', '需量预测']);
+    const [option] = await appliedOptions(top);
     expect(seriesData(option)).toEqual([
       curve.filter((_, i) => i % 12 === 0).map((v) => Number(v.toFixed(2))),
       forecast.filter((_: number, i: number) => i % 12 === 0).map((v: number) => Number(v.toFixed(2))),

@@ -1,7 +1,8 @@
 // The microgrid pictures (simple vector art of ours, drawn by make_images.mjs): the node icons of the
 // single-line diagram, the icon of the generation statistics, the device row's arrow and device icon,
 // the dispatch card's icons, the icons of the comprehensive report's cells and the backgrounds of the
-// comprehensive analysis cards. The overview's tiles use the shared figure-card pictures.
+// comprehensive analysis cards, and the monitors' tiles and carousel cards. The overview's tiles use the
+// shared figure-card pictures.
 import { cardBackground } from './images_card.mjs';
 
 const PANEL =
@@ -41,6 +42,13 @@ const ARROW_OUT = '<path d="M30 45 H58 M48 35 L58 45 L48 55"/>';
 const ARROW_IN = '<path d="M58 45 H30 M40 35 L30 45 L40 55"/>';
 
 export const GRID_IMAGES = {
+  // The battery cells of the storage monitor, shown at 30 by 30.
+  'grid_monitor_item1.png': scheduleIcon('#169b86', BATTERY),
+  'grid_monitor_item2.png': cardBackground('#5b9bff', '#2f63d9', 680, 188),
+  'grid_monitor_item3.png': cardBackground('#3fd6a6', '#179b77', 680, 188),
+  // The real-time tiles of the turbine and inverter monitors, shown at 36 by 36.
+  'grid_monitor_item4.png': scheduleIcon('#47c9ff', BOLT),
+  'grid_monitor_item5.png': scheduleIcon('#ffb526', METER),
   // Shown at 16 by 14 after "请选择设备".
   'grid_down_arrow.png': [
     32,

@@ -5,6 +5,7 @@ import { chromium } from 'playwright-core';
 import { findChromium } from './chromium.mjs';
 import { cardBackground } from './images_card.mjs';
 import { GRID_IMAGES } from './images_grid.mjs';
+import { GRID_PHOTOVOLTAIC_IMAGES } from './images_grid_photovoltaic.mjs';
 
 const out = new URL('../public/static/images/', import.meta.url).pathname;
 mkdirSync(out, { recursive: true });
@@ -1428,7 +1429,12 @@ function carbonAnalysisImages() {
 export async function drawImages(extra = {}, only = []) {
   const browser = await chromium.launch({ executablePath: findChromium() });
   const page = await browser.newPage();
-  for (const [name, [w, h, body]] of Object.entries({ ...images, ...GRID_IMAGES, ...extra })) {
+  for (const [name, [w, h, body]] of Object.entries({
+    ...images,
+    ...GRID_IMAGES,
+    ...GRID_PHOTOVOLTAIC_IMAGES,
+    ...extra,
+  })) {
     if (only.length > 0 && !only.some((prefix) => name.startsWith(prefix))) continue;
     await page.setViewportSize({ width: w, height: h });
     await page.setContent(

@@ -79,9 +79,40 @@ const CommonConnectedCurvePage = lazyPage(
   async () =>
     (await import('./page/grid/curve/connected/common_connected_curve_page')).CommonConnectedCurvePage,
 );
+const StorageMonitorPage = lazyPage(
+  async () => (await import('./page/grid/monitor/storage/storage_monitor_page')).StorageMonitorPage,
+);
+const LoadMonitorPage = lazyPage(
+  async () => (await import('./page/grid/monitor/load/load_monitor_page')).LoadMonitorPage,
+);
+const FanMonitorPage = lazyPage(
+  async () => (await import('./page/grid/monitor/fan/fan_monitor_page')).FanMonitorPage,
+);
+const PhotovoltaicMonitorPage = lazyPage(
+  async () =>
+    (await import('./page/grid/monitor/photovoltaic/photovoltaic_monitor_page')).PhotovoltaicMonitorPage,
+);
 const ScheduleCurvePage = lazyPage(
   async () => (await import('./page/grid/optimize/dispatch/schedule_curve_page')).ScheduleCurvePage,
 );
+const photovoltaicPages = {
+  forecast: () => import('./page/grid/photovoltaic/photovoltaic_forecast_page'),
+  curve: () => import('./page/grid/photovoltaic/photovoltaic_curve_page'),
+  monitor: () => import('./page/grid/photovoltaic/photovoltaic_zq_monitor_page'),
+  inverters: () => import('./page/grid/photovoltaic/dtu_equipments_manager_page'),
+  dtus: () => import('./page/grid/photovoltaic/dtu_manager_info_page'),
+};
+const PhotovoltaicForecastPage = lazyPage(
+  async () => (await photovoltaicPages.forecast()).PhotovoltaicForecastPage,
+);
+const PhotovoltaicCurvePage = lazyPage(async () => (await photovoltaicPages.curve()).PhotovoltaicCurvePage);
+const PhotovoltaicZQMonitorPage = lazyPage(
+  async () => (await photovoltaicPages.monitor()).PhotovoltaicZQMonitorPage,
+);
+const DTUEquipmentsManagerPage = lazyPage(
+  async () => (await photovoltaicPages.inverters()).DTUEquipmentsManagerPage,
+);
+const DTUManagerInfoPage = lazyPage(async () => (await photovoltaicPages.dtus()).DTUManagerInfoPage);
 const ElectricRunningMonitorPage = lazyPage(
   async () =>
     (await import('./page/carbon/monitor/electric_running_monitor_page')).ElectricRunningMonitorPageView,
@@ -302,19 +333,15 @@ const gridRoutes: Record<string, Builder> = {
   fan_curve_page: () => <FanCurvePage />,
   common_connected_curve_page: () => <CommonConnectedCurvePage />,
   schedule_curve_page: () => <ScheduleCurvePage />,
-  ...Object.fromEntries(
-    [
-      'photovoltaic_monitor_page',
-      'photovoltaic_zq_monitor_page',
-      'storage_monitor_page',
-      'load_monitor_page',
-      'fan_monitor_page',
-      'photovoltaic_curve_page',
-      'photovoltaic_forecast_page',
-      'alarm_data_page',
-      'photovoltaic_dtu_equipments_manager_page',
-    ].map((name) => [name, later()]),
-  ),
+  photovoltaic_forecast_page: () => <PhotovoltaicForecastPage />,
+  photovoltaic_curve_page: () => <PhotovoltaicCurvePage />,
+  photovoltaic_zq_monitor_page: () => <PhotovoltaicZQMonitorPage />,
+  photovoltaic_dtu_equipments_manager_page: () => <DTUEquipmentsManagerPage />,
+  alarm_data_page: () => <DTUManagerInfoPage />,
+  storage_monitor_page: () => <StorageMonitorPage />,
+  load_monitor_page: () => <LoadMonitorPage />,
+  fan_monitor_page: () => <FanMonitorPage />,
+  photovoltaic_monitor_page: () => <PhotovoltaicMonitorPage />,
 };
 
 const carbonRoutes: Record<string, Builder> = {

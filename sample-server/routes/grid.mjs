@@ -6,6 +6,7 @@ import { periodOf, periodStatistics, profitStatistics, storageStatistics } from 
 import { nowText } from '../data/maintenance_common.mjs';
 import { MICROGRID_CONTROLLERS } from '../data/tenant.mjs';
 import { registerGridCurves } from './grid_curves.mjs';
+import { registerGridMonitors } from './grid_monitors.mjs';
 
 const today = () => new Date();
 
@@ -28,6 +29,7 @@ export function registerGrid(server) {
   );
   registerStatistics(server);
   registerGridCurves(server);
+  registerGridMonitors(server);
 }
 
 /** The fields of a posted form, URL-encoded or multipart alike; none when the body is neither. */

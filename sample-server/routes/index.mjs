@@ -3,6 +3,7 @@ import { registerBoutique } from './boutique.mjs';
 import { registerCarbon } from './carbon.mjs';
 import { registerConfig } from './config.mjs';
 import { registerGrid } from './grid.mjs';
+import { registerGridPhotovoltaic } from './grid_photovoltaic.mjs';
 import { registerMaintenance, resetMaintenance } from './maintenance.mjs';
 import { registerSmartRoom } from './smart_room.mjs';
 import { registerSystem } from './system.mjs';
@@ -11,6 +12,7 @@ const modules = [
   registerSystem,
   registerConfig,
   registerGrid,
+  registerGridPhotovoltaic,
   registerMaintenance,
   registerBoutique,
   registerCarbon,

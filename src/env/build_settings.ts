@@ -45,6 +45,9 @@ export const BuildSettings = {
   homeTransformerId: setting('VITE_HOME_TRANSFORMER_ID', '394313347064926208'),
   homeCircuitId: setting('VITE_HOME_CIRCUIT_ID', '394218266186223616'),
   windTurbineId: setting('VITE_WIND_TURBINE_ID', '480217170324754502'),
+  /** The storage device and the inverter that the monitors name for a device the server sent without id. */
+  storageDeviceId: setting('VITE_STORAGE_DEVICE_ID', '624744029224964096'),
+  inverterId: setting('VITE_INVERTER_ID', '480453623923347508'),
   srMonitorCircuitId: setting('VITE_SR_MONITOR_CIRCUIT_ID', '396014723172143122'),
   srEventRoomId: setting('VITE_SR_EVENT_ROOM_ID', '393919009260572672'),
   gridBaseInfoParkId: setting('VITE_GRID_BASE_INFO_PARK_ID', '393918394551767040'),

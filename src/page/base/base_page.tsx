@@ -204,20 +204,7 @@ export abstract class BasePageState<W extends BasePageWidget = BasePageWidget> e
 
   /** The strip with the selected line's name and "选择", which opens the drawer. */
   selectLine(): ReactNode {
-    return (
-      <div className="orv-line-row" data-testid="line-row">
-        <span className="orv-line-text orv-ellipsis" data-testid="line-name">
-          {this.lineName}
-        </span>
-        <span
-          className="orv-line-text orv-line-choose"
-          role="button"
-          onClick={() => this.scaffoldKey.currentState?.openEndDrawer()}
-        >
-          {'     选择  '}
-        </span>
-      </div>
-    );
+    return <LineRow name={this.lineName} onChoose={() => this.scaffoldKey.currentState?.openEndDrawer()} />;
   }
 
   /** The strip with the selected line's name only. */
@@ -230,6 +217,20 @@ export abstract class BasePageState<W extends BasePageWidget = BasePageWidget> e
       </div>
     );
   }
+}
+
+/** The strip with a line's or park's name and "选择", which `onChoose` answers (it opens a drawer). */
+export function LineRow(props: { name: string; onChoose: () => void }) {
+  return (
+    <div className="orv-line-row" data-testid="line-row">
+      <span className="orv-line-text orv-ellipsis" data-testid="line-name">
+        {props.name}
+      </span>
+      <span className="orv-line-text orv-line-choose" role="button" onClick={props.onChoose}>
+        {'     选择  '}
+      </span>
+    </div>
+  );
 }
 
 function Chevron({ direction }: { direction: 'left' | 'right' }) {

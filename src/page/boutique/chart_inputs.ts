@@ -1,6 +1,5 @@
 import { parseDecimal, parseDecimalOrZero } from '../../common/utils/number_text';
 import { EchartsPieChartBean } from '../../widget/chart/echarts_pie_chart_bean';
-import { EchartsPieChartOption } from '../../widget/chart/echarts_pie_chart_option';
 
 /** The colours of the charts that open with blue, in series order. */
 export const BLUE_FIRST_COLORS = ['#778BF4', '#ffb526', '#47ff5a', '#ff7a7a', '#c4db36'];
@@ -16,22 +15,5 @@ export const values = <R>(records: readonly R[], key: keyof R): number[] =>
 export const pieSlices = (records: readonly { name?: string; value?: string }[]): EchartsPieChartBean[] =>
   records.map((r) => new EchartsPieChartBean(parseDecimalOrZero(r.value), r.name ?? ''));
 
-/** The option text of the module's titled ring pies, set `top` (25 % unless a page says otherwise) down their box. */
-export function ringPieOption(
-  beans: readonly EchartsPieChartBean[],
-  title: string,
-  {
-    avoidLabelOverlap,
-    showLegend,
-    top = '25%',
-  }: { avoidLabelOverlap: boolean; showLegend: boolean; top?: string },
-): string {
-  const option = new EchartsPieChartOption();
-  option.beans = beans;
-  option.title = title;
-  option.top = top;
-  option.avoidLabelOverlap = avoidLabelOverlap;
-  option.showLegend = showLegend;
-  option.convertStringList();
-  return option.getOption();
-}
+// The ring pies of the module sit 25 % down their box: the shared builder's default.
+export { ringPieOption } from '../../widget/chart/echarts_pie_chart_option';

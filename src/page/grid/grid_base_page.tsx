@@ -4,7 +4,7 @@ import type { SRDefaultInfo } from '../../model/sr/sr_default_info';
 import { useRoutePageObject } from '../../platform/navigator_host';
 import { LoadSequence } from '../../widget/base/page_state';
 import { BasePage, BasePageState, BasePageWidget } from '../base/base_page';
-import { DateType } from '../base/date_texts';
+import { DateType, readLocalDateTime } from '../base/date_texts';
 import { isTransportFailure, LOAD_FAILED_TEXT, sayLoadFailure } from '../base/load_failure';
 
 /** Whose data a microgrid page shows: a microgrid controller, a park, or one view for every user. */
@@ -63,6 +63,8 @@ export class GridBasePageWidget extends BasePageWidget {
     readonly srDefaultInfo?: SRDefaultInfo,
     /** What the opener pushed the route with, for the pages one route serves in several kinds. */
     readonly routeArgument?: unknown,
+    /** For a page shown as a tab of another: the controller the tab page hands it. */
+    readonly tabControllerId?: string,
   ) {
     super();
   }
@@ -100,6 +102,12 @@ export abstract class GridBasePageState extends BasePageState<GridBasePageWidget
       this.widget.lineId = (controller ? info?.microgridControllerId : info?.indusparkId) ?? '';
       this.lineName = (controller ? info?.microgridControllerName : info?.indusparkName) ?? '';
       this.setUpDates();
+    }
+    // A tab shows the controller of the page it sits in, under that page's app bar.
+    const tabController = this.widget.tabControllerId;
+    if (tabController !== undefined) {
+      this.widget.lineId = tabController;
+      this.showAppBar = false;
     }
   }
 
@@ -165,6 +173,28 @@ export abstract class GridBasePageState extends BasePageState<GridBasePageWidget
    * reloads under the figures already shown passes `overlay: false`; one started by another load
    * passes that load as `partOf`.
    */
+  /**
+   * Loads one block of the page under what is shown (no overlay) as the newest of `sequence`: `clear`
+   * empties it, and an accepted reply of `request` goes to `apply`; a refused one leaves it empty.
+   */
+  protected loadBlock<B extends { success?: boolean }>(
+    sequence: LoadSequence,
+    clear: () => void,
+    request: () => Promise<B>,
+    apply: (body: B) => void,
+    partOf?: GridLoad,
+  ): Promise<void> {
+    return this.runLoad(
+      sequence,
+      clear,
+      async (load) => {
+        const body = await load.accepted(request());
+        if (body) apply(body);
+      },
+      { overlay: false, partOf },
+    );
+  }
+
   protected async runLoad(
     sequence: LoadSequence,
     clear: () => void,
@@ -193,6 +223,11 @@ export abstract class GridBasePageState extends BasePageState<GridBasePageWidget
       this.loading = this.runningLoads.size > 0;
     });
   }
+}
+
+/** The UTC instant of the local midnight that starts the page's end day, as some requests name the day. */
+export function dayStartUtc(state: GridBasePageState): string {
+  return state.getDayOfUtc(readLocalDateTime(state.endDate));
 }
 
 /** A microgrid page for the route table: the page object is made once, with the state `make` gives. */

@@ -95,10 +95,11 @@ export function openPage<S extends GridBasePageState>(
   make: (page: GridBasePageWidget) => S,
   info?: SRDefaultInfo,
   routeArgument?: unknown,
+  tabControllerId?: string,
 ) {
   const store = storeWithTrees();
   if (info) store.dispatch(new RefreshSRDefaultInfoAction(info));
-  const page = new GridBasePageWidget(make, info, routeArgument);
+  const page = new GridBasePageWidget(make, info, routeArgument, tabControllerId);
   const state = page.createState() as S;
   state.bindContext({ store });
   state._start();

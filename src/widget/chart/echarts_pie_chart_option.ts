@@ -71,3 +71,22 @@ ${this.series()}
     return writePieData(this.beans);
   }
 }
+
+/** The option text of a titled ring, set `top` down its box (25 % unless a page says otherwise). */
+export function ringPieOption(
+  beans: readonly EchartsPieChartBean[],
+  title: string,
+  {
+    avoidLabelOverlap,
+    showLegend,
+    top = '25%',
+  }: { avoidLabelOverlap: boolean; showLegend: boolean; top?: string },
+): string {
+  const option = new EchartsPieChartOption();
+  option.beans = beans;
+  option.title = title;
+  option.top = top;
+  option.avoidLabelOverlap = avoidLabelOverlap;
+  option.showLegend = showLegend;
+  return option.getOption();
+}

@@ -3,7 +3,7 @@ import { useSyncExternalStore, type ReactNode } from 'react';
 import { NavigatorUtils } from '../../../common/utils/navigator_utils';
 import { LoadSequence } from '../../../widget/base/page_state';
 import { GridBasePageState, type GridLoad } from '../grid_base_page';
-import { GridDeviceDialog, GridDeviceRow } from './grid_device_widgets';
+import { CHOOSE_DEVICE_TEXT, GridDeviceDialog, GridDeviceRow } from './grid_device_widgets';
 
 /** What the device row and dialog read of a device record (storage, load, turbine, inverter). */
 export interface GridDevice {
@@ -27,6 +27,14 @@ export abstract class GridDevicePageState<E extends GridDevice = GridDevice> ext
 
   private readonly deviceLoads = new LoadSequence();
   private dayChanged = false;
+
+  /** Whether the device dialog shows its name (`dialogLabel`) over its rows. */
+  protected readonly dialogTitled: boolean = true;
+
+  /** How the device dialog names itself. */
+  protected dialogLabel(): string {
+    return CHOOSE_DEVICE_TEXT;
+  }
 
   /** The controller's device list. */
   protected abstract requestEquipments(controllerId: string): Promise<{ success?: boolean; result?: E[] }>;
@@ -56,8 +64,12 @@ export abstract class GridDevicePageState<E extends GridDevice = GridDevice> ext
     // A refused list leaves no devices: keeping the previous list would show another controller's.
     this.equipments = body?.result ?? [];
     this.selectedEquipment = this.equipments[0];
+    await this.loadControllerData(load);
     void this.requestDeviceData(load);
   }
+
+  /** What a page asks of the controller itself once its devices are known, before the device's data. */
+  protected async loadControllerData(_load: GridLoad): Promise<void> {}
 
   /** Loads the selected device's data again, for the current day. */
   requestDeviceData(startedBy?: GridLoad): Promise<void> {
@@ -112,6 +124,8 @@ export abstract class GridDevicePageState<E extends GridDevice = GridDevice> ext
     const dialog = NavigatorUtils.showOrvDialog({ navigator }, () => (
       <DeviceChoice
         state={this}
+        label={this.dialogLabel()}
+        titled={this.dialogTitled}
         onPick={(equipment) => {
           this.pickEquipment(equipment);
           dialog.close();
@@ -125,12 +139,16 @@ export abstract class GridDevicePageState<E extends GridDevice = GridDevice> ext
 function DeviceChoice<E extends GridDevice>(props: {
   state: GridDevicePageState<E>;
   onPick: (equipment: E) => void;
+  label: string;
+  titled: boolean;
 }) {
   const { state } = props;
   useSyncExternalStore(state.subscribe, state.snapshot);
   const equipments = state.equipments ?? [];
   return (
     <GridDeviceDialog
+      label={props.label}
+      titled={props.titled}
       names={equipments.map((e) => e.name ?? '')}
       onPick={(index) => props.onPick(equipments[index])}
     />

@@ -26,11 +26,20 @@ export function GridDeviceRow(props: { name?: string; onChoose: () => void }) {
   );
 }
 
-/** The device dialog's box: its title over one row a device, in the order given. */
-export function GridDeviceDialog(props: { names: readonly string[]; onPick: (index: number) => void }) {
+/**
+ * The device dialog's box: its title over one row a device, in the order given. The turbine and
+ * inverter pickers show their rows alone and name the box by their prompt.
+ */
+export function GridDeviceDialog(props: {
+  names: readonly string[];
+  onPick: (index: number) => void;
+  label?: string;
+  titled?: boolean;
+}) {
+  const { label = CHOOSE_DEVICE_TEXT, titled = true } = props;
   return (
-    <div className="orv-grid-device-dialog" role="dialog" aria-label={CHOOSE_DEVICE_TEXT}>
-      <div className="orv-grid-device-dialog-title">{CHOOSE_DEVICE_TEXT}</div>
+    <div className="orv-grid-device-dialog" role="dialog" aria-label={label}>
+      {titled && <div className="orv-grid-device-dialog-title">{label}</div>}
       <div className="orv-grid-device-dialog-list" role="list">
         {props.names.map((name, i) => (
           <div

@@ -3,10 +3,9 @@ import type { StorageCurveDataResponseBody } from '../../../../common/net/respon
 import type { StorageEquipmentResponseBody } from '../../../../common/net/response/grid/monitor/monitor_response_bodies';
 import type { StorageCurveData } from '../../../../model/grid/curve/curve_records';
 import type { StorageEquipment } from '../../../../model/grid/monitor/storage/storage_records';
-import { readLocalDateTime } from '../../../base/date_texts';
 import { GridChartStack, GridChartStackPageState } from '../../common/grid_chart_stack';
 import { GridDevicePageState } from '../../common/grid_device_page';
-import { GridBasePageState, gridPage, type GridBasePageWidget, type GridLoad } from '../../grid_base_page';
+import { dayStartUtc, gridPage, type GridBasePageWidget, type GridLoad } from '../../grid_base_page';
 import { hourlyValues, type GridDayChart } from '../../grid_charts';
 
 /** One chart a record, in the reply's order; what a record lacks is the empty text or no series. */
@@ -17,11 +16,6 @@ export function storageCurveCharts(records: readonly StorageCurveData[] | undefi
     seriesNames: record.seriesNames ?? [],
     seriesValues: (record.seriesDataList ?? []).map(hourlyValues),
   }));
-}
-
-/** These curves are asked by the UTC instant of the day's local midnight. */
-function dayStartUtc(state: GridBasePageState): string {
-  return state.getDayOfUtc(readLocalDateTime(state.endDate));
 }
 
 type CurveRequest = (selectTime: string, id: string) => Promise<StorageCurveDataResponseBody>;

@@ -5,6 +5,7 @@ import {
   amountOf,
   barSeries,
   energyText,
+  massText,
   moneyText,
   routeTitle,
   statisticsBarOption,
@@ -14,16 +15,17 @@ import {
 
 describe('figure texts', () => {
   it.each([
-    [0, '0.00kWh', '0.00元'],
-    [9999, '9999.00kWh', '9999.00元'],
-    [10000, '10000.00kWh', '10000.00元'],
-    [10000.5, '10.00MWh', '1.00万元'],
-    [12345.6, '12.35MWh', '1.23万元'],
-    [25000, '25.00MWh', '2.50万元'],
-    [123456, '123.46MWh', '12.35万元'],
-    [-20000, '-20000.00kWh', '-20000.00元'],
-  ])('%s reads %s as energy and %s as money', (value, energy, money) => {
-    expect([energyText(value), moneyText(value)]).toEqual([energy, money]);
+    [0, '0.00kWh', '0.00元', '0.00kg'],
+    [9999, '9999.00kWh', '9999.00元', '9999.00kg'],
+    [10000, '10000.00kWh', '10000.00元', '10000.00kg'],
+    [10000.5, '10.00MWh', '1.00万元', '10.00t'],
+    [12000, '12.00MWh', '1.20万元', '12.00t'],
+    [12345.6, '12.35MWh', '1.23万元', '12.35t'],
+    [25000, '25.00MWh', '2.50万元', '25.00t'],
+    [123456, '123.46MWh', '12.35万元', '123.46t'],
+    [-20000, '-20000.00kWh', '-20000.00元', '-20000.00kg'],
+  ])('%s reads %s as energy, %s as money and %s as mass', (value, energy, money, mass) => {
+    expect([energyText(value), moneyText(value), massText(value)]).toEqual([energy, money, mass]);
   });
 });
 

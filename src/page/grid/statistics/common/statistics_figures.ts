@@ -35,15 +35,19 @@ export function sumOf(texts: Texts): number {
   return (texts ?? []).reduce((sum, text) => sum + amountOf(text), 0);
 }
 
-/** An energy in kWh as shown: above 10000 in MWh, two decimals, the unit straight after. */
-export function energyText(kwh: number): string {
-  return kwh > 10000 ? `${(kwh / 1000).toFixed(2)}MWh` : `${kwh.toFixed(2)}kWh`;
+/** A figure with two decimals and its unit straight after: above 10000 in the larger unit. */
+function sizedText(value: number, divisor: number, unit: string, largeUnit: string): string {
+  return value > 10000 ? `${(value / divisor).toFixed(2)}${largeUnit}` : `${value.toFixed(2)}${unit}`;
 }
 
-/** A sum of money in 元 as shown: above 10000 in 万元, two decimals, the unit straight after. */
-export function moneyText(yuan: number): string {
-  return yuan > 10000 ? `${(yuan / 10000).toFixed(2)}万元` : `${yuan.toFixed(2)}元`;
-}
+/** An energy in kWh as shown: above 10000 in MWh. */
+export const energyText = (kwh: number) => sizedText(kwh, 1000, 'kWh', 'MWh');
+
+/** A sum of money in 元 as shown: above 10000 in 万元. */
+export const moneyText = (yuan: number) => sizedText(yuan, 10000, '元', '万元');
+
+/** A mass of coal or CO2 in kg as shown: above 10000 in t. */
+export const massText = (kg: number) => sizedText(kg, 1000, 'kg', 't');
 
 /** The first text of a route argument given as a list of texts; none for anything else. */
 export function routeTitle(argument: unknown): string | undefined {
