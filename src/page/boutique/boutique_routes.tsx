@@ -55,6 +55,11 @@ const PAGES: Partial<Record<BoutiqueRoute, ComponentType<BoutiquePageArgs>>> = {
   ),
 };
 
+/** The area's event log; not a chart page, so the route hands it nothing. */
+export const BoutiqueEventLogTabPage = lazyPage(
+  async () => (await import('./event/boutique_event_log_tab_page')).BoutiqueEventLogTabPage,
+);
+
 /** The page of a chart route, made from the store's defaults and, where its row takes it, the selected area. */
 export function boutiquePage(
   route: BoutiqueRoute,

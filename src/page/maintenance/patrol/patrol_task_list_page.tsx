@@ -14,7 +14,7 @@ import {
   type PatrolTaskListPageProps,
 } from './patrol_task_list_page_state';
 import './patrol_pages.css';
-import { OrderCardList } from '../common/order_card_list';
+import { OrderCardList } from '../../../widget/lists/order_card_list';
 
 export { PatrolTaskListPageState } from './patrol_task_list_page_state';
 

@@ -15,7 +15,7 @@ import { RepairTaskDetailPage } from './repair_task_detail_page';
 import { RepairTaskUploadInfoPage } from './repair_task_upload_info_page';
 import { orderNumText, repairCardTexts, repairOperateResult, statusTextOf } from './repair_texts';
 import './repair.css';
-import { OrderCardList } from '../common/order_card_list';
+import { OrderCardList } from '../../../widget/lists/order_card_list';
 
 export const REPAIR_TASK_DETAIL_ROUTE = 'repair_task_detail_page';
 export const REPAIR_TASK_UPLOAD_INFO_ROUTE = 'repair_task_upload_info_page';

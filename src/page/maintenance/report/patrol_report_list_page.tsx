@@ -9,7 +9,7 @@ import { PatrolReportDetailPage } from './patrol_report_detail_page';
 import { PatrolReportListPageState, type PatrolReportListPageProps } from './patrol_report_list_page_state';
 
 import './patrol_report.css';
-import { OrderCardList } from '../common/order_card_list';
+import { OrderCardList } from '../../../widget/lists/order_card_list';
 
 export { PatrolReportListPageState, type PatrolReportListPageProps } from './patrol_report_list_page_state';
 
