@@ -1198,7 +1198,73 @@ const images = {
      <text x="290" y="560" font-size="40" text-anchor="middle" fill="#cfe0f2" font-family="Noto Sans CJK SC">暂无视频信号</text>
      <text x="290" y="616" font-size="26" text-anchor="middle" fill="#7f9dbd" font-family="Noto Sans CJK SC">请检查摄像机的连接</text>`,
   ],
+  ...boutiqueDeepImages(),
 };
+
+/** The transformer area's outage figures, collection-rate cards and event log. */
+function boutiqueDeepImages() {
+  const out = {};
+  const stroke = (body, colour) =>
+    `<g fill="none" stroke="${colour}" stroke-width="6" stroke-linecap="round" stroke-linejoin="round">${body}</g>`;
+  // The outage figures: meters, meters off now, outages and restorations of this and last year.
+  [
+    [
+      '#2f7cf6',
+      '<rect x="22" y="16" width="52" height="64" rx="8"/><path d="M34 34 H62 M34 48 H62"/><circle cx="48" cy="64" r="5"/>',
+    ],
+    ['#f42727', '<path d="M48 14 L26 52 H44 L38 82 L66 40 H50 Z"/><path d="M18 18 L78 78"/>'],
+    ['#f0772c', '<circle cx="48" cy="48" r="30"/><path d="M48 30 V50 L60 58"/><path d="M30 76 L66 20"/>'],
+    ['#0fc627', '<circle cx="48" cy="48" r="30"/><path d="M34 48 L44 58 L62 38"/>'],
+    [
+      '#a487fa',
+      '<rect x="18" y="22" width="60" height="54" rx="8"/><path d="M18 38 H78 M32 14 V28 M64 14 V28"/><path d="M36 52 L60 68 M60 52 L36 68"/>',
+    ],
+    [
+      '#1d8ab5',
+      '<rect x="18" y="22" width="60" height="54" rx="8"/><path d="M18 38 H78 M32 14 V28 M64 14 V28"/><path d="M36 58 L44 66 L60 50"/>',
+    ],
+  ].forEach(([colour, body], i) => {
+    out[`boutique_outage_item${i + 1}.png`] = [
+      96,
+      96,
+      `<circle cx="48" cy="48" r="46" fill="${colour}" fill-opacity="0.12"/>${stroke(body, colour)}`,
+    ];
+  });
+  // The rate cards' backgrounds: total, voltage, current and power factor.
+  [
+    ['#5b9bff', '#2f63d9'],
+    ['#3fd6a6', '#179b77'],
+    ['#ffb457', '#f0772c'],
+    ['#a487fa', '#6a4bd6'],
+  ].forEach(([from, to], i) => {
+    out[`boutique_collection_item${i + 1}.png`] = [
+      344,
+      180,
+      `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>
+     <rect width="344" height="180" fill="url(#g)"/>
+     <circle cx="300" cy="36" r="64" fill="#ffffff" opacity="0.10"/><circle cx="344" cy="160" r="56" fill="#ffffff" opacity="0.08"/>
+     <path d="M172 150 C200 120 220 140 248 100 S300 70 344 60" fill="none" stroke="#ffffff" stroke-width="4" opacity="0.18"/>`,
+    ];
+  });
+  // An event's mark, and the picture of a log without events.
+  out['boutique_event_log_item1.png'] = [
+    40,
+    40,
+    `<circle cx="20" cy="20" r="19" fill="#f0772c"/><path d="M20 9 V23" stroke="#ffffff" stroke-width="4.5" stroke-linecap="round"/><circle cx="20" cy="30" r="2.8" fill="#ffffff"/>`,
+  ];
+  out['boutique_event_log_item2.png'] = [
+    580,
+    560,
+    `<ellipse cx="290" cy="500" rx="220" ry="26" fill="#dfe6ee"/>
+     <rect x="150" y="90" width="280" height="360" rx="22" fill="#ffffff" stroke="#c9d5e3" stroke-width="6"/>
+     <rect x="220" y="66" width="140" height="54" rx="14" fill="#c9d5e3"/>
+     ${stroke('<path d="M200 190 H380 M200 250 H380 M200 310 H320"/>', '#dfe6ee')}
+     <circle cx="410" cy="390" r="64" fill="#ffffff" stroke="#8fb3da" stroke-width="10"/>
+     <path d="M456 436 L500 480" stroke="#8fb3da" stroke-width="14" stroke-linecap="round"/>
+     <text x="290" y="548" font-size="30" text-anchor="middle" fill="#9aa9ba" font-family="Noto Sans CJK SC">暂无事件记录</text>`,
+  ];
+  return out;
+}
 
 function carbonMonitorImages() {
   const disc = (size, fill, inner) =>
