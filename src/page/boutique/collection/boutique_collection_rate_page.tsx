@@ -12,7 +12,7 @@ import {
   BoutiquePageWidget,
   type BoutiquePageArgs,
 } from '../boutique_frame';
-import { BLUE_FIRST_COLORS, times, values } from '../chart_inputs';
+import { BLUE_FIRST_COLORS, curvesOf, NO_CURVES, type LineCurves } from '../chart_inputs';
 import { loadStep } from '../step_load';
 
 import './collection.css';
@@ -50,26 +50,14 @@ const countText = (times: CollectionRateTimes | undefined, key: Count): string =
   return count === undefined ? UNKNOWN : String(count);
 };
 
-/** The four curves of a chart reply, in legend order, and its x labels. */
-export interface RateCurves {
-  xLabels: string[];
-  series: number[][];
-}
-
-export const rateCurves = (points: readonly CollectionChart[]): RateCurves => ({
-  xLabels: times(points),
-  series: CURVE_KEYS.map((k) => values(points, k)),
-});
-
-const placeholder = (): RateCurves => ({ xLabels: ['', ''], series: [[0, NaN]] });
-const NO_CURVES: RateCurves = { xLabels: [], series: [] };
+const placeholder = (): LineCurves => ({ xLabels: ['', ''], series: [[0, NaN]] });
 
 /** How well the area's meters were read on one day: four rate cards and the 15-minute and hourly curves. */
 export class BoutiqueCollectionRatePage extends BoutiquePageWidget {
   readonly minLegend = LEGEND;
   readonly hourLegend = LEGEND;
-  min: RateCurves = placeholder();
-  hour: RateCurves = placeholder();
+  min: LineCurves = placeholder();
+  hour: LineCurves = placeholder();
   minOption = '';
   hourOption = '';
 
@@ -92,7 +80,7 @@ export class _MeterPhasePageState extends BoutiquePageState<BoutiqueCollectionRa
     const curveStep = (kind: 'min' | 'hour') =>
       loadStep({
         fetch: () => BoutiqueDao.getCollectionChartResponse(kind, area, day),
-        apply: (r) => (w[kind] = rateCurves(r.result ?? [])),
+        apply: (r) => (w[kind] = curvesOf(r.result ?? [], CURVE_KEYS)),
         clear: () => (w[kind] = NO_CURVES),
       });
     return this.loadSteps([
@@ -106,7 +94,7 @@ export class _MeterPhasePageState extends BoutiquePageState<BoutiqueCollectionRa
     ]);
   }
 
-  private option(curves: RateCurves, legend: readonly string[], colors: readonly string[], title: string) {
+  private option(curves: LineCurves, legend: readonly string[], colors: readonly string[], title: string) {
     return new EchartsLineChartOption(curves.xLabels, colors, legend, curves.series, '成功率(%)', title, {
       secondAxis: 1,
       secondSubTitle: 'cosΦ',
