@@ -1,7 +1,7 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 
-import { atTestClock, ok, opened, optionAt, REFUSED, serve } from '../electric/electric_test_support';
+import { atTestClock, ok, opened, optionAt, REFUSED, serve, settle } from '../electric/electric_test_support';
 import {
   BoutiqueCollectionRatePage,
   rateText,
@@ -91,5 +91,16 @@ describe('the collection-rate page', () => {
     expect(cards(state).rates).toEqual(Array(4).fill('未知'));
     expect(optionAt(state.getLineOption1(), 'xAxis.data')).toEqual([['00:00', '00:00']]);
     expect([state.loading, toasts]).toEqual([false, ['数据请求失败']]);
+  });
+
+  it('"日" after a picked day brings back today and asks for it', async () => {
+    const { asked, state } = await open({});
+    state.endDate = '2024-05-01';
+    state.requestChartData();
+    await settle();
+    state.controlDataType();
+    await settle();
+    expect(asked.map((a) => a.at(-1))).toEqual(['2024-05-10', '2024-05-10', '2024-05-10', '2024-05-01', '2024-05-01', '2024-05-01', '2024-05-10', '2024-05-10', '2024-05-10']); // prettier-ignore
+    expect([state.endDate, state.loading]).toEqual(['2024-05-10', false]);
   });
 });

@@ -6,14 +6,10 @@ import type { CollectionChart, CollectionRateTimes } from '../../../model/boutiq
 import { CHART_COLORS } from '../../../widget/chart/chart_colors';
 import { EchartsLineChartOption } from '../../../widget/chart/echarts_line_chart_option';
 import { BoutiqueChart } from '../boutique_chart';
-import {
-  boutiqueView,
-  BoutiquePageState,
-  BoutiquePageWidget,
-  type BoutiquePageArgs,
-} from '../boutique_frame';
+import { boutiqueView, BoutiquePageWidget, type BoutiquePageArgs } from '../boutique_frame';
 import { BLUE_FIRST_COLORS, curvesOf, NO_CURVES, type LineCurves } from '../chart_inputs';
-import { loadStep } from '../step_load';
+import { DayRangePageState } from '../deep/range_page_state';
+import { loadStep, type LoadStep } from '../step_load';
 
 import './collection.css';
 
@@ -70,11 +66,11 @@ export class BoutiqueCollectionRatePage extends BoutiquePageWidget {
   }
 }
 
-export class _MeterPhasePageState extends BoutiquePageState<BoutiqueCollectionRatePage> {
+export class _MeterPhasePageState extends DayRangePageState<BoutiqueCollectionRatePage> {
   collectionRateTimes?: CollectionRateTimes;
 
   /** The day's counts, then the 15-minute and the hourly curves, of the day the date row shows. */
-  loadData(): Promise<void> {
+  protected steps(): readonly LoadStep[] {
     const w = this.widget;
     const [area, day] = [this.areaId(), this.endDate];
     const curveStep = (kind: 'min' | 'hour') =>
@@ -83,7 +79,7 @@ export class _MeterPhasePageState extends BoutiquePageState<BoutiqueCollectionRa
         apply: (r) => (w[kind] = curvesOf(r.result ?? [], CURVE_KEYS)),
         clear: () => (w[kind] = NO_CURVES),
       });
-    return this.loadSteps([
+    return [
       loadStep({
         fetch: () => BoutiqueDao.getCollectionRateTimes(area, day),
         apply: (r) => (this.collectionRateTimes = r.result),
@@ -91,7 +87,7 @@ export class _MeterPhasePageState extends BoutiquePageState<BoutiqueCollectionRa
       }),
       curveStep('min'),
       curveStep('hour'),
-    ]);
+    ];
   }
 
   private option(curves: LineCurves, legend: readonly string[], colors: readonly string[], title: string) {

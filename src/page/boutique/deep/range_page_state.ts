@@ -2,8 +2,9 @@ import { BoutiquePageState, type BoutiquePageWidget } from '../boutique_frame';
 import type { LoadStep } from '../step_load';
 
 /**
- * A page over a range of days whose one date type "日" sets the range to yesterday and today. That
- * tap reloads without raising the overlay (the charts stay readable), under the same loading rule.
+ * A page of days whose one date type "日" sets the dates back to yesterday and today (a page that shows
+ * one day shows today). The tap reloads, so the figures always belong to the dates shown, without
+ * raising the overlay (the charts stay readable), under the same loading rule.
  */
 export abstract class DayRangePageState<W extends BoutiquePageWidget> extends BoutiquePageState<W> {
   /** The requests of one load, for the area and the dates as they are when it starts. */
