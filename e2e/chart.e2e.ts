@@ -387,13 +387,13 @@ test('hostile texts are drawn as the texts they are and run nothing, at creation
   await openHarness(app, { inputs: hostileInputs(HOSTILE), kinds: ['line', 'bar', 'pie', 'carbon'] });
   await check(HOSTILE);
 
-  // A text that already is one complete single-quoted literal is written as it stands.
+  // A text that looks like a complete single-quoted literal is still a text: drawn with its quotes.
   const second = [...HOSTILE].reverse().concat("'ok'");
   await setInputs(page, hostileInputs(second));
   await expect
     .poll(async () => (await applied(await frameOf(box(app, 'line')))).title[0].text)
     .toBe(second[0]);
-  await check([...second.slice(0, -1), 'ok']);
+  await check(second);
   expect(dialogs).toEqual([]);
   expect(await page.evaluate(() => (window as unknown as ChartWindow).pwned)).toBeUndefined();
 });

@@ -46,8 +46,14 @@ export class AppDriver {
     readonly sample: Sample,
   ) {}
 
-  /** Plants plain preferences (the web build keeps them in localStorage under Capacitor's prefix). */
-  async open(options: { prefs?: Record<string, string>; consent?: boolean } = {}): Promise<void> {
+  /**
+   * Plants plain preferences (the web build keeps them in localStorage under Capacitor's prefix).
+   * `holdWelcome` keeps the welcome page up for good: no consent dialog or hand-over can cover the
+   * routes a test pushes over it, however slow the run.
+   */
+  async open(
+    options: { prefs?: Record<string, string>; consent?: boolean; holdWelcome?: boolean } = {},
+  ): Promise<void> {
     const prefs = { ...(options.prefs ?? {}) };
     if (options.consent) prefs.accept_policy = 'true';
     await this.page.addInitScript((p) => {
@@ -55,7 +61,8 @@ export class AppDriver {
       sessionStorage.setItem('__orvPlanted', '1');
       for (const [k, v] of Object.entries(p)) localStorage.setItem('CapacitorStorage.' + k, v);
     }, prefs);
-    await this.page.goto(`./?orvServer=127.0.0.1:${this.sample.port}`);
+    const hold = options.holdWelcome ? '&orvHoldWelcome=1' : '';
+    await this.page.goto(`./?orvServer=127.0.0.1:${this.sample.port}${hold}`);
     await this.page.waitForFunction(() => !!window.__orvNavigator);
   }
 

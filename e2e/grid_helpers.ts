@@ -1,6 +1,14 @@
+import type { Locator } from '@playwright/test';
+
 import { GRID_OPERATIONS } from '../src/common/dao/grid/grid_dao_test_support';
 import { expect, type AppDriver, type Sample, type SampleRequest } from './fixtures';
-import { logInHome, pickDate as pickOnWheels } from './helpers';
+import {
+  appliedOption,
+  drawnChart,
+  logInHome,
+  pickDate as pickOnWheels,
+  type AppliedOption,
+} from './helpers';
 
 // What the browser tests of the microgrid pages share: the sample controllers, the way onto a page at
 // a fixed local time, the microgrid requests it sent, the drawer and date picks, the loading overlay
@@ -89,3 +97,69 @@ export function gridFailures(path: string): [string, Parameters<Sample['override
     ],
   ];
 }
+
+// The park statistics and analysis pages: the sample's parks and today, the form each request posts,
+// what the sample answers to it, and the chart and table every such page shows.
+
+export const XINGHU = '391247806953684992';
+export const TAIHU = '391248113070768128';
+export const NOW = '2024-05-15T10:00:00+08:00';
+
+/** A reply's result: lists of texts, and a few totals that are single texts. */
+export type Reply = Record<string, string[]>;
+
+/** Opens a statistics route, the sample's today where the app's clock stands, and waits for its first load. */
+export async function openStatistics(app: AppDriver, route: string, argument?: unknown) {
+  await app.sample.state({ today: '2024-05-15' });
+  const requests = await openGridRequests(app, route, NOW, argument);
+  // The frame shows its overlay from its first draw until the first load has ended.
+  await expect(app.top().getByTestId('base-page')).toBeVisible();
+  await expect(overlay(app)).toHaveCount(0);
+  return requests;
+}
+
+/** A request as the server saw it: path, how its form was encoded, and the form's fields in order. */
+export function formOf(request: SampleRequest): [string, string, string] {
+  const type = request.headers.contentType ?? '';
+  const fields = type.startsWith('multipart/form-data')
+    ? [...request.body.matchAll(/name="([^"]+)"\r\n\r\n([^\r]*)\r\n/g)].map(([, k, v]) => `${k}=${v}`)
+    : [...new URLSearchParams(request.body)].map(([k, v]) => `${k}=${v}`);
+  return [gridPath(request), type.split(';')[0], fields.join('&')];
+}
+
+/** What the sample answers to the same form, for the figures a page must show. */
+export async function sampleReply(sample: Sample, path: string, fields: string): Promise<Reply> {
+  const res = await fetch(sample.url(`/tarvenho_api/tvk/${path}`), {
+    method: 'POST',
+    body: new URLSearchParams(fields),
+  });
+  return (await res.json()).result;
+}
+
+export const URL_FORM = 'application/x-www-form-urlencoded';
+export const MULTIPART = 'multipart/form-data';
+
+/**
+ * Opens a statistics route and checks its title and its one request (path, encoding, fields in
+ * order); answers what the sample sends for that same form.
+ */
+export async function openRoad(
+  app: AppDriver,
+  road: { route: string; argument?: unknown; title: string; path: string; encoding: string; fields: string },
+) {
+  const requests = await openStatistics(app, road.route, road.argument);
+  await expect(app.top().locator('.orv-base-title')).toHaveText(road.title);
+  expect((await requests()).map(formOf)).toEqual([[road.path, road.encoding, road.fields]]);
+  return { requests, r: await sampleReply(app.sample, road.path, road.fields) };
+}
+
+export const rows = (app: AppDriver) => app.top().getByTestId('statistics-row');
+export const table = (app: AppDriver) => app.top().getByTestId('statistics-table');
+export const tab = (scope: Locator, name: string) => scope.getByRole('tab', { name, exact: true });
+
+export async function barsOption(app: AppDriver): Promise<AppliedOption> {
+  return appliedOption(await drawnChart(app.top().getByTestId('statistics-bars')));
+}
+
+export const seriesOf = (option: AppliedOption) =>
+  option.series.map((s) => [s.name, s.type, s.stack, s.yAxisIndex ?? 0]);

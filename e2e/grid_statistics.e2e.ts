@@ -1,62 +1,29 @@
 import type { Locator } from '@playwright/test';
 
-import { expect, test, type AppDriver, type Sample, type SampleRequest } from './fixtures';
-import { gridPath, openGridRequests, overlay, pickDate, pickInDrawer } from './grid_helpers';
-import { appliedOption, drawnChart, okEnvelope, type AppliedOption } from './helpers';
+import { expect, test, type AppDriver, type Sample } from './fixtures';
+import {
+  barsOption,
+  formOf,
+  MULTIPART,
+  NOW,
+  openGridRequests,
+  openRoad,
+  openStatistics,
+  overlay,
+  pickDate,
+  pickInDrawer,
+  rows,
+  sampleReply,
+  seriesOf,
+  tab,
+  table,
+  TAIHU,
+  URL_FORM,
+  XINGHU,
+} from './grid_helpers';
+import { appliedOption, drawnChart, okEnvelope } from './helpers';
 
-const XINGHU = '391247806953684992';
-const TAIHU = '391248113070768128';
-const NOW = '2024-05-15T10:00:00+08:00';
 const MAY_DAYS = Array.from({ length: 15 }, (_, i) => `05-${String(i + 1).padStart(2, '0')}`);
-
-/** A reply's result: lists of texts, and a few totals that are single texts. */
-type Reply = Record<string, string[]>;
-
-/** Opens a statistics route, the sample's today where the app's clock stands, and waits for its first load. */
-async function openStatistics(app: AppDriver, route: string, argument?: unknown) {
-  await app.sample.state({ today: '2024-05-15' });
-  const requests = await openGridRequests(app, route, NOW, argument);
-  // The frame shows its overlay from its first draw until the first load has ended.
-  await expect(app.top().getByTestId('base-page')).toBeVisible();
-  await expect(overlay(app)).toHaveCount(0);
-  // Only what the app sent: a test asks the sample for the figures it expects too.
-  return async () => (await requests()).filter((r) => r.headers.accessToken !== undefined);
-}
-
-/** A request as the server saw it: path, how its form was encoded, and the form's fields in order. */
-function formOf(request: SampleRequest): [string, string, string] {
-  const type = request.headers.contentType ?? '';
-  const fields = type.startsWith('multipart/form-data')
-    ? [...request.body.matchAll(/name="([^"]+)"\r\n\r\n([^\r]*)\r\n/g)].map(([, k, v]) => `${k}=${v}`)
-    : [...new URLSearchParams(request.body)].map(([k, v]) => `${k}=${v}`);
-  return [gridPath(request), type.split(';')[0], fields.join('&')];
-}
-
-/** What the sample answers to the same form, for the figures a page must show. */
-async function sampleReply(sample: Sample, path: string, fields: string): Promise<Reply> {
-  const res = await fetch(sample.url(`/tarvenho_api/tvk/${path}`), {
-    method: 'POST',
-    body: new URLSearchParams(fields),
-  });
-  return (await res.json()).result;
-}
-
-const URL_FORM = 'application/x-www-form-urlencoded';
-const MULTIPART = 'multipart/form-data';
-
-/**
- * Opens a statistics route and checks its title and its one request (path, encoding, fields in
- * order); answers what the sample sends for that same form.
- */
-async function openRoad(
-  app: AppDriver,
-  road: { route: string; argument?: unknown; title: string; path: string; encoding: string; fields: string },
-) {
-  const requests = await openStatistics(app, road.route, road.argument);
-  await expect(app.top().locator('.orv-base-title')).toHaveText(road.title);
-  expect((await requests()).map(formOf)).toEqual([[road.path, road.encoding, road.fields]]);
-  return { requests, r: await sampleReply(app.sample, road.path, road.fields) };
-}
 
 const total = (texts: string[]) => texts.reduce((sum, t) => sum + Number(t), 0);
 const energy = (kwh: number) => (kwh > 10000 ? `${(kwh / 1000).toFixed(2)}MWh` : `${kwh.toFixed(2)}kWh`);
@@ -64,20 +31,10 @@ const money = (yuan: number) => (yuan > 10000 ? `${(yuan / 10000).toFixed(2)}万
 
 const ring = (app: AppDriver) => app.top().getByTestId('statistics-ring');
 const lines = (app: AppDriver) => app.top().getByTestId('statistics-line');
-const rows = (app: AppDriver) => app.top().getByTestId('statistics-row');
-const table = (app: AppDriver) => app.top().getByTestId('statistics-table');
-const tab = (scope: Locator, name: string) => scope.getByRole('tab', { name, exact: true });
-
-async function barsOption(app: AppDriver): Promise<AppliedOption> {
-  return appliedOption(await drawnChart(app.top().getByTestId('statistics-bars')));
-}
 async function ringSlices(box: Locator) {
   const option = await appliedOption(await drawnChart(box));
   return (option.series[0].data as { name: string; value: number }[]).map((s) => [s.name, s.value]);
 }
-const seriesOf = (option: AppliedOption) =>
-  option.series.map((s) => [s.name, s.type, s.stack, s.yAxisIndex ?? 0]);
-
 test.describe('profit analysis', () => {
   const PATH = 'profitAnalysis/getMsg';
 

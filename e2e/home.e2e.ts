@@ -5,7 +5,7 @@ import { touchDrag } from './helpers';
 
 /** Opens the app and waits until its test hooks are installed. */
 async function open(app: AppDriver) {
-  await app.open();
+  await app.open({ holdWelcome: true });
   await app.page.waitForFunction(() => window.__orvNavigator !== undefined);
 }
 

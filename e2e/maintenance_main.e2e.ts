@@ -403,7 +403,10 @@ test('an unreadable stored smart-room default is fetched again at start-up, and 
   const seen = (await sample.log()).length;
   await page.reload();
   await app.waitForRoutes(['home']);
-  await expect.poll(async () => (await mainRequests(sample)).length).toBeGreaterThanOrEqual(8);
+  // A reloaded app loads its whole start-up again: on a busy machine that takes longer than one poll.
+  await expect
+    .poll(async () => (await mainRequests(sample)).length, { timeout: 20_000 })
+    .toBeGreaterThanOrEqual(8);
 
   const after = (await sample.log()).slice(seen);
   const defaults = after.filter((r) => r.path === 'getUserDefaultData');

@@ -12,7 +12,7 @@ test('start: the configuration line is printed and "/" shows the welcome picture
 
 test('every one of the 87 route names opens its page', async ({ page, app }) => {
   expect(new Set(ALL_ROUTES).size).toBe(87);
-  await app.open();
+  await app.open({ holdWelcome: true });
   await expect(page.getByTestId('welcome-picture')).toBeVisible();
   // With the defaults in the store, no builder has a reason to fail.
   await page.evaluate(() => {
@@ -34,7 +34,7 @@ test('a route that requires defaults shows the error page while the store has no
 }) => {
   const errors: string[] = [];
   page.on('console', (m) => m.type() === 'error' && errors.push(m.text()));
-  await app.open();
+  await app.open({ holdWelcome: true });
   await expect(page.getByTestId('welcome-picture')).toBeVisible();
   for (const name of [
     'sr_transformer_monitor_page',
@@ -54,7 +54,7 @@ test('a route that requires defaults shows the error page while the store has no
 });
 
 test('the photo view shows the image of its argument and zooms', async ({ app }) => {
-  await app.open();
+  await app.open({ holdWelcome: true });
   await app.pushNamed('PhotoViewPage', './static/images/welcome1.png');
   const img = app.top().getByTestId('photo-view-image');
   await expect(img).toBeVisible();
@@ -64,7 +64,7 @@ test('the photo view shows the image of its argument and zooms', async ({ app })
 });
 
 test('the loading dialog ignores outside taps and the back key', async ({ page, app }) => {
-  await app.open();
+  await app.open({ holdWelcome: true });
   await expect(page.getByTestId('welcome-picture')).toBeVisible();
   await page.evaluate(() => window.__orvTest!.showLoadingDialog());
   await expect(page.getByTestId('loading-dialog')).toBeVisible();
@@ -80,7 +80,7 @@ test('the web page loads sandboxed, shows its loading text until loaded, and off
   app,
   sample,
 }) => {
-  await app.open();
+  await app.open({ holdWelcome: true });
   await sample.override({
     path: 'tile/maintenance_policy.html',
     delay: 1500,
@@ -106,7 +106,7 @@ test('an error thrown in a timer after start-up is printed (error, then stack) a
 }) => {
   const errors: string[] = [];
   page.on('console', (m) => m.type() === 'error' && errors.push(m.text()));
-  await app.open();
+  await app.open({ holdWelcome: true });
   await page.evaluate(() =>
     setTimeout(() => {
       throw new Error('boom in a timer');
@@ -125,7 +125,7 @@ test('a "Print" message from the web page is logged and moves the focus; one fro
 }) => {
   const lines: string[] = [];
   page.on('console', (m) => lines.push(m.text()));
-  await app.open();
+  await app.open({ holdWelcome: true });
   await page.evaluate(() => window.postMessage({ channel: 'Print', message: 'forged' }, '*'));
   await page.evaluate((u) => window.__orvTest!.openWebView(u), sample.url('/tile/print_probe.html'));
   await expect(app.top().getByTestId('webview-loading')).toHaveCount(0);

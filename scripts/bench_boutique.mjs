@@ -8,7 +8,7 @@ import { fileURLToPath } from 'node:url';
 import { startSampleServer } from '../sample-server/server.mjs';
 import { runAlone } from './bench_harness.mjs';
 
-const RUNS = 5;
+const RUNS = 9;
 const WARM_UP = 1;
 const AIM = 1.5;
 const ROUTE = 'boutique_base_info_page';

@@ -1,6 +1,8 @@
 // The microgrid pictures (simple vector art of ours, drawn by make_images.mjs): the node icons of the
 // single-line diagram, the icon of the generation statistics, the device row's arrow and device icon,
-// and the dispatch card's icons. The overview's tiles use the shared figure-card pictures.
+// the dispatch card's icons, the icons of the comprehensive report's cells and the backgrounds of the
+// comprehensive analysis cards. The overview's tiles use the shared figure-card pictures.
+import { cardBackground } from './images_card.mjs';
 
 const PANEL =
   '<path d="M20 30 H68 L74 58 H14 Z"/><path d="M17 44 H71 M36 30 L34 58 M52 30 L54 58"/><path d="M44 58 V70 M34 70 H54"/>';
@@ -35,6 +37,9 @@ const CLOCK = '<circle cx="44" cy="44" r="28"/><path d="M44 28 V44 L56 52"/>';
 const METER = '<path d="M18 70 H70"/><path d="M28 62 V48 M40 62 V34 M52 62 V42 M64 62 V26"/>';
 const YUAN = '<path d="M30 20 L44 40 L58 20 M44 40 V70 M32 46 H56 M32 58 H56"/>';
 
+const ARROW_OUT = '<path d="M30 45 H58 M48 35 L58 45 L48 55"/>';
+const ARROW_IN = '<path d="M58 45 H30 M40 35 L30 45 L40 55"/>';
+
 export const GRID_IMAGES = {
   // Shown at 16 by 14 after "请选择设备".
   'grid_down_arrow.png': [
@@ -67,4 +72,15 @@ export const GRID_IMAGES = {
      <path d="M10 26 C10 15 17 9 27 9 C27 20 21 26 10 26 Z" fill="#ffffff"/>
      <path d="M11 25 L21 15" stroke="#2fb37a" stroke-width="2.2" stroke-linecap="round"/>`,
   ],
+  // The cells of the comprehensive report, shown at 30 by 30, in the colour of their figures.
+  'grid_statistics_item1.png': nodeIcon('#768bff', PANEL),
+  'grid_statistics_item2.png': nodeIcon('#7ac3ff', TURBINE),
+  'grid_statistics_item3.png': nodeIcon('#f57272', BATTERY.replace('<path d="M28 45 H54"/>', ARROW_OUT)),
+  'grid_statistics_item4.png': nodeIcon('#f6a93b', PLUG),
+  'grid_statistics_item5.png': nodeIcon('#33c482', BATTERY.replace('<path d="M28 45 H54"/>', ARROW_IN)),
+  // The cards of the comprehensive analysis (and of the collection rates), one colour a card.
+  'boutique_collection_item1.png': cardBackground('#5b8cff', '#2f55c9'),
+  'boutique_collection_item2.png': cardBackground('#34c6c0', '#138a8f'),
+  'boutique_collection_item3.png': cardBackground('#ff9a5a', '#e0622a'),
+  'boutique_collection_item4.png': cardBackground('#9b7bf5', '#5d3fc8'),
 };

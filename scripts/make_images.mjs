@@ -3,6 +3,7 @@
 import { mkdirSync } from 'node:fs';
 import { chromium } from 'playwright-core';
 import { findChromium } from './chromium.mjs';
+import { cardBackground } from './images_card.mjs';
 import { GRID_IMAGES } from './images_grid.mjs';
 
 const out = new URL('../public/static/images/', import.meta.url).pathname;
@@ -13,13 +14,6 @@ const bolt = (x, y, s, fill) =>
   `<path transform="translate(${x},${y}) scale(${s})" d="M55 0 L15 58 L42 58 L30 100 L78 36 L50 36 L62 0 Z" fill="${fill}"/>`;
 
 // The figure cards of the monitoring overviews: backgrounds, icons (drawn at 44 by 44) and the title divider.
-const cardBackground = (from, to) => [
-  352,
-  176,
-  `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>
-     <rect width="352" height="176" fill="url(#g)"/>
-     <circle cx="318" cy="30" r="70" fill="#ffffff" opacity="0.10"/><circle cx="352" cy="150" r="60" fill="#ffffff" opacity="0.08"/>`,
-];
 const cardIcon = (strokes) => [
   88,
   88,
@@ -1201,7 +1195,7 @@ const images = {
   ...boutiqueDeepImages(),
 };
 
-/** The transformer area's outage figures, collection-rate cards and event log. */
+/** The transformer area's outage figures and event log (the collection-rate cards are the grid's). */
 function boutiqueDeepImages() {
   const out = {};
   const stroke = (body, colour) =>
@@ -1228,22 +1222,6 @@ function boutiqueDeepImages() {
       96,
       96,
       `<circle cx="48" cy="48" r="46" fill="${colour}" fill-opacity="0.12"/>${stroke(body, colour)}`,
-    ];
-  });
-  // The rate cards' backgrounds: total, voltage, current and power factor.
-  [
-    ['#5b9bff', '#2f63d9'],
-    ['#3fd6a6', '#179b77'],
-    ['#ffb457', '#f0772c'],
-    ['#a487fa', '#6a4bd6'],
-  ].forEach(([from, to], i) => {
-    out[`boutique_collection_item${i + 1}.png`] = [
-      344,
-      180,
-      `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>
-     <rect width="344" height="180" fill="url(#g)"/>
-     <circle cx="300" cy="36" r="64" fill="#ffffff" opacity="0.10"/><circle cx="344" cy="160" r="56" fill="#ffffff" opacity="0.08"/>
-     <path d="M172 150 C200 120 220 140 248 100 S300 70 344 60" fill="none" stroke="#ffffff" stroke-width="4" opacity="0.18"/>`,
     ];
   });
   // An event's mark, and the picture of a log without events.

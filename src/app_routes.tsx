@@ -62,6 +62,14 @@ const LoadElectricityStatisticsPage = lazyPage(
 const ChargeDischargePage = lazyPage(
   async () => (await import('./page/grid/statistics/storage/charge_discharge_page')).ChargeDischargePage,
 );
+const ComprehensiveReportPage = lazyPage(
+  async () =>
+    (await import('./page/grid/statistics/comprehensive/comprehensive_report_page')).ComprehensiveReportPage,
+);
+const ComprehensiveAnalysePage = lazyPage(
+  async () =>
+    (await import('./page/grid/analyse/comprehensive/comprehensive_analyse_page')).ComprehensiveAnalysePage,
+);
 const deviceCurvePages = () => import('./page/grid/curve/device/device_curve_pages');
 const BMSCurvePage = lazyPage(async () => (await deviceCurvePages()).BMSCurvePage);
 const EnergyStorageCurvePage = lazyPage(async () => (await deviceCurvePages()).EnergyStorageCurvePage);
@@ -147,6 +155,7 @@ function srPageOf<A extends unknown[]>(
 }
 const loadLinePages = () => import('./page/smart/distribution/sr_load_line_page');
 const loadEventPages = () => import('./page/smart/event/sr_remote_event_base_page');
+const loadComparePages = () => import('./page/smart/electric/sr_power_compare_page');
 /** The event pages take the defaults (required) and the selected room, which the store may lack. */
 const srDefaultsAndRoom = (env: RouteEnv): [SRDefaultInfo, SRRoomBean | undefined] => [
   srDefaults(env),
@@ -240,15 +249,18 @@ const srRoutes: Record<string, Builder> = {
   sr_demand_predict_page: srPage(
     async () => (await import('./page/smart/electric/sr_demand_predict_page')).SRDemandPredictPage,
   ),
-  ...Object.fromEntries(
-    [
-      'sr_circuit_statistics_electric_page',
-      'sr_transformer_electric_page',
-      'sr_power_early_compare_page',
-      'sr_power_chain_compare_page',
-      'sr_quantity_relative_page',
-    ].map((name) => [name, later(srDefaults)]),
+  sr_circuit_statistics_electric_page: srPage(
+    async () =>
+      (await import('./page/smart/electric/sr_circuit_electric_statistics_page'))
+        .SRCircuitStatisticsElectricPage,
   ),
+  sr_transformer_electric_page: srPage(
+    async () =>
+      (await import('./page/smart/electric/sr_transformer_electric_page')).SRTransformerElectricPage,
+  ),
+  sr_power_early_compare_page: srPage(async () => (await loadComparePages()).SRPowerEarlyComparePage),
+  sr_power_chain_compare_page: srPage(async () => (await loadComparePages()).SRPowerChainComparePage),
+  sr_quantity_relative_page: srPage(async () => (await loadComparePages()).SRQuantityRelativePage),
   sr_remote_signal_page: srPageOf(async () => (await loadEventPages()).SRRemoteSignalPage, srDefaultsAndRoom),
   sr_telemetery_page: srPageOf(async () => (await loadEventPages()).SRTelemetryPage, srDefaultsAndRoom),
   sr_report_list_page: (_s, env) => {
@@ -282,6 +294,8 @@ const gridRoutes: Record<string, Builder> = {
   photovoltaic_generate_page: (s) => <PhotovoltaicGeneratePage routeArgument={s.arguments} />,
   load_electricity_statistics_page: () => <LoadElectricityStatisticsPage />,
   charge_discharge_page: () => <ChargeDischargePage />,
+  comprehensive_report_page: () => <ComprehensiveReportPage />,
+  comprehensive_analyse_page: () => <ComprehensiveAnalysePage />,
   bms_curve_page: () => <BMSCurvePage />,
   energy_storage_curve_page: () => <EnergyStorageCurvePage />,
   load_curve_page: () => <LoadCurvePage />,
@@ -296,8 +310,6 @@ const gridRoutes: Record<string, Builder> = {
       'load_monitor_page',
       'fan_monitor_page',
       'photovoltaic_curve_page',
-      'comprehensive_report_page',
-      'comprehensive_analyse_page',
       'photovoltaic_forecast_page',
       'alarm_data_page',
       'photovoltaic_dtu_equipments_manager_page',

@@ -30,10 +30,10 @@ const DAILY = {
   charge: { kwh: 680, shares: [0, 0, 0, 1] },
 };
 
-const fixed = (n) => n.toFixed(2);
+export const fixed = (n) => n.toFixed(2);
 const pad = (n) => String(n).padStart(2, '0');
 const daysIn = (year, month) => new Date(Date.UTC(year, month, 0)).getUTCDate();
-const sum = (list) => list.reduce((a, b) => a + b, 0);
+export const sum = (list) => list.reduce((a, b) => a + b, 0);
 
 /** One day's four period figures of a kind, in kWh rounded as sent. */
 function dayFigures(parkId, kind, year, month, day) {
@@ -82,7 +82,7 @@ export function periodOf(reportType, time) {
 }
 
 /** The dates of a kind's period and its figures by date: the whole, then each period. */
-function columnsOf(parkId, kind, period, today) {
+export function columnsOf(parkId, kind, period, today) {
   const rows = parkId === WUJIN.id ? [] : entries(parkId, kind, period, today);
   const column = (p) => rows.map(([, figures]) => figures[p]);
   return {
@@ -98,7 +98,7 @@ const totalsAs = (keys, columns) =>
   Object.fromEntries(keys.flatMap((key, i) => (key ? [[key, fixed(sum(columns[i]))]] : [])));
 
 const keysOf = (stem) => ['sum', 'tip', 'peak', 'flat', 'valley'].map((p) => `${p}${stem}`);
-const knows = (parkId) => parkId in SCALE;
+export const knows = (parkId) => parkId in SCALE;
 
 /** Generation, or the loads' use, in the shape of the generation and load statistics. */
 export function periodStatistics(parkId, kind, period, today) {
@@ -122,13 +122,18 @@ export function profitStatistics(parkId, type, period, today) {
   const kind = PROFIT_KINDS[type];
   if (!knows(parkId) || !kind) return null;
   const { date, columns } = columnsOf(parkId, kind, period, today);
-  const periodBills = columns.slice(1).map((list, p) => list.map((kwh) => Number(fixed(kwh * PRICES[p]))));
-  const wholeBill = date.map((_, i) => sum(periodBills.map((list) => list[i])));
   return {
     date,
     ...listsAs(keysOf('Value'), columns),
-    ...listsAs(keysOf('Bill'), [wholeBill, ...periodBills]),
+    ...listsAs(keysOf('Bill'), billsOf(columns)),
   };
+}
+
+/** What the period figures of `columns` come to at the periods' prices: the whole by date, then each period. */
+export function billsOf(columns) {
+  const periodBills = columns.slice(1).map((list, p) => list.map((kwh) => Number(fixed(kwh * PRICES[p]))));
+  const wholeBill = columns[0].map((_, i) => sum(periodBills.map((list) => list[i])));
+  return [wholeBill, ...periodBills];
 }
 
 /** The storage's charge and discharge by period, with the server's own totals. */

@@ -275,23 +275,3 @@ export function monthDemand(circuitId, moment) {
     thousandths(Math.max(...demandOf(circuitId, d, 96).map((p) => p.kw))),
   );
 }
-
-/** A circuit's energy (kW·h) of today, yesterday, this month, last month and this year, as of `time`. */
-export function circuitEnergies(circuitId, time) {
-  const date = time.slice(0, 10);
-  const energyOf = (d) => demandOf(circuitId, d, 96).reduce((sum, p) => sum + p.kw / 4, 0);
-  const daily = 24 * 300;
-  const random = seeded(`${circuitId}|energy|${date.slice(0, 7)}`);
-  const dayOfMonth = Number(date.slice(8, 10)) || 1;
-  const dayOfYear =
-    Math.floor(
-      (Date.parse(`${date}T00:00:00Z`) - Date.parse(`${date.slice(0, 4)}-01-01T00:00:00Z`)) / 86400e3,
-    ) + 1;
-  return {
-    todayData: two(energyOf(date)),
-    lastDayData: two(energyOf(addDays(date, -1))),
-    thisMonthData: two(daily * dayOfMonth * (0.95 + 0.1 * random())),
-    lastMonthData: two(daily * 30 * (0.95 + 0.1 * random())),
-    thisYearData: two(daily * (dayOfYear || 1) * (0.95 + 0.1 * random())),
-  };
-}

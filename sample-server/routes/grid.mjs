@@ -1,6 +1,7 @@
 // Microgrid operations of the sample back end.
 import { envelope } from '../server.mjs';
 import { baseData, comprehensiveCurves, diagramPowers, powerCurves, pvGeneration } from '../data/grid.mjs';
+import { comprehensiveAnalysis, comprehensiveReport } from '../data/grid_comprehensive.mjs';
 import { periodOf, periodStatistics, profitStatistics, storageStatistics } from '../data/grid_statistics.mjs';
 import { nowText } from '../data/maintenance_common.mjs';
 import { MICROGRID_CONTROLLERS } from '../data/tenant.mjs';
@@ -60,4 +61,6 @@ function registerStatistics(server) {
   on('windPowerStaticsController/getMsg', (park, period, day) => periodStatistics(park, 'wind', period, day));
   on('loadPowerStatistics/getMsg', (park, period, day) => periodStatistics(park, 'load', period, day));
   on('energyPowerStatistics/getMsg', (park, period, day) => storageStatistics(park, period, day));
+  on('comprehensiveReport/getMsg', (park, period, day) => comprehensiveReport(park, period, day));
+  on('comprehensiveAnalysis/getMsg', (park, period, day) => comprehensiveAnalysis(park, period, day));
 }

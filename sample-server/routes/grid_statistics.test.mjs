@@ -1,7 +1,9 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
+import { ComprehensiveAnalyseInfoResponseBody } from '../../src/common/net/response/grid/analyse/analyse_response_bodies';
 import {
+  ComprehensiveReportResponseBody,
   LoadElectricityStatisticsResponseBody,
   PhotovoltaicGenerateStatisticsResponseBody,
   PhotovoltaicValueInfoResponseBody,
@@ -88,5 +90,44 @@ describe('sample park statistics', () => {
     expect([empty.date, empty.tipValue, empty.sumPowerValue]).toEqual([[], [], '0.00']);
     expect((await loads({ indusparkId: '1' })).result).toBeUndefined();
     expect((await loads({ time: '2024-13' })).success).toBe(false);
+  }); // prettier-ignore
+});
+
+describe('sample comprehensive report and analysis', () => {
+  const report = (fields) =>
+    ask(ComprehensiveReportResponseBody, 'comprehensiveReport/getMsg', { ...MONTH, ...fields }, true);
+  const analysis = (fields) =>
+    ask(ComprehensiveAnalyseInfoResponseBody, 'comprehensiveAnalysis/getMsg', { ...MONTH, ...fields }, true);
+
+  it('reports the statistics’ own energies by date, each total the sum of its list', async () => {
+    const r = (await report({ reportType: 'year', time: '2024' })).result;
+    expect(r.date).toEqual(['2024-01', '2024-02', '2024-03', '2024-04', '2024-05']);
+    for (const stem of ['PhotovoltaicPower', 'WindPower', 'EnergyDischargePower', 'LoadPower', 'EnergyChargePower']) {
+      const list = r[stem[0].toLowerCase() + stem.slice(1)];
+      expect(list).toHaveLength(5);
+      expect(Number(r[`sum${stem}`])).toBeCloseTo(total(list), 1);
+    }
+    const loads = await ask(LoadElectricityStatisticsResponseBody, 'loadPowerStatistics/getMsg', { ...MONTH, reportType: 'year', time: '2024' }, true);
+    expect(r.loadPower).toEqual(loads.result.sumValue);
+  }); // prettier-ignore
+
+  it('earns at the statistics’ prices: the storage the spread of its discharge over its valley charge', async () => {
+    const a = (await analysis({})).result;
+    const profit = async (type) => (await ask(PhotovoltaicValueInfoResponseBody, 'profitAnalysis/getMsg', { ...MONTH, type })).result;
+    expect([a.photovoltaicBill, a.photovoltaicValue]).toEqual([(await profit(1)).sumBill, (await profit(1)).sumValue]);
+    expect([a.loadBill, a.windPowerBill]).toEqual([(await profit(3)).sumBill, (await profit(4)).sumBill]);
+    const discharge = (await profit(2)).sumBill;
+    a.energyBill.forEach((bill, i) =>
+      expect(Number(bill)).toBeCloseTo(Number(discharge[i]) - Number(a.energyChargeValue[i]) * PRICES[3], 1),
+    );
+    expect(Number(a.energyBill[0])).toBeGreaterThan(0);
+  }); // prettier-ignore
+
+  it('a park without meters sends empty lists, an unknown one nothing, a bad period a refusal', async () => {
+    const empty = (await report({ indusparkId: WUJIN.id })).result;
+    expect([empty.date, empty.windPower, empty.sumWindPower]).toEqual([[], [], '0.00']);
+    expect((await analysis({ indusparkId: WUJIN.id })).result.energyBill).toEqual([]);
+    expect((await analysis({ indusparkId: '1' })).result).toBeUndefined();
+    expect((await report({ time: '2024-13' })).success).toBe(false);
   }); // prettier-ignore
 });

@@ -1,4 +1,6 @@
 // Smart-room monitoring operations of the sample back end.
+import { parse } from 'lossless-json';
+
 import { envelope } from '../server.mjs';
 import {
   cableTemperatures,
@@ -9,6 +11,16 @@ import {
   transformerCurve,
   transformerValues,
 } from '../data/smart_room.mjs';
+import {
+  circuitStatistics,
+  periodOnPeriod,
+  tariffRatio,
+  transformerDaily,
+  transformerHourly,
+  transformerTotal,
+  transformerYearly,
+  yearOnYear,
+} from '../data/smart_room_energy.mjs';
 import { eventCount, eventRanking } from '../data/smart_room_events.mjs';
 import { homeBars, homeCurve, homeFigures, homeTariffs } from '../data/smart_room_overview.mjs';
 import { reportDocument, roomReports } from '../data/smart_room_reports.mjs';
@@ -70,9 +82,6 @@ export function registerSmartRoom(server) {
   on('analysis/demandCurve', (q) => quality.demandCurve(q('tsep'), q('date')));
   on('analysis/demandPredicate', (q) => quality.demandForecast(q('tsep'), q('date')));
   on('analysis/monthlyDemandCurve', (q) => quality.monthDemand(q('tsep'), q('date')));
-  on('electricityConsumptionStatistics/getElectricityConsumptionStatisticsInfo', (q) =>
-    quality.circuitEnergies(q('circuitId'), q('time')),
-  );
   on('generatedReport/getAllReports', (q) => roomReports(q('switchRoomId')));
   // The report-file server: any PDF name gives a document; the name is one path segment.
   server.on('GET', /^generated\/[^/]+$/, ({ url }) => {
@@ -80,6 +89,46 @@ export function registerSmartRoom(server) {
     if (!/\.pdf$/i.test(name)) return { __raw: true, status: 404, type: 'text/plain', body: 'not found' };
     return { __raw: true, type: 'application/pdf', body: reportDocument(name) };
   });
+
+  // Energy statistics and comparisons. A request the figures cannot answer is refused as the service does.
+  const refused = { success: false, message: '参数错误', code: 400 };
+  const answered = (result) => envelope(result ?? null, result === undefined ? refused : undefined);
+  const onEnergy = (path, answer) =>
+    server.on('GET', path, ({ query }) => answered(answer((key) => query.get(key) ?? '')));
+  onEnergy('electricityConsumptionStatistics/getElectricityConsumptionStatisticsInfo', (q) =>
+    circuitStatistics(q('circuitId'), q('reportType'), q('time')),
+  );
+  onEnergy('electricMonitor/transformerPowerConsumptionAll', (q) =>
+    transformerTotal(q('transformerId'), q('startTime'), q('endTime')),
+  );
+  onEnergy('electricMonitor/transformerPowerConsumptionHourly', (q) =>
+    transformerHourly(q('transformerId'), q('date')),
+  );
+  onEnergy('electricMonitor/transformerPowerConsumption', (q) =>
+    transformerDaily(q('transformerId'), q('startTime'), q('endTime')),
+  );
+  onEnergy('electricMonitor/transformerPowerConsumptionYearly', (q) =>
+    transformerYearly(q('transformerId'), q('date')),
+  );
+  // The comparison bodies are JSON; the year-on-year one carries its 64-bit circuit id as a number.
+  const onBody = (path, answer) =>
+    server.on('POST', path, ({ body }) => {
+      let json;
+      try {
+        json = parse(body.toString('utf8'));
+      } catch {
+        return answered(undefined);
+      }
+      const field = (key) => (json?.[key] === undefined || json[key] === null ? '' : String(json[key]));
+      return answered(answer(field));
+    });
+  onBody('analysis/getYoyAnalysisDataNext', (f) =>
+    /^\d{4}$/.test(f('year')) ? yearOnYear(f('tsep'), Number(f('year'))) : undefined,
+  );
+  onBody('analysis/getChainAnalysisDataNext', (f) => periodOnPeriod(f('tsep'), f('date'), f('reportType')));
+  onBody('analysis/getQuantityRatioAnalysisData', (f) =>
+    tariffRatio(f('monitoringCircuitId'), f('startTime'), f('endTime'), f('reportType')),
+  );
 
   // Environment: the sensors of a room by kind (water, smoke, door, temperature, humidity), and a day of a point.
   ['getMsg1', 'getMsg2', 'getMsg3', 'getMsgT', 'getMsgH'].forEach((name, kind) =>

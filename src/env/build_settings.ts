@@ -20,6 +20,10 @@ function testServer(): { host: string; port: string } | undefined {
   return m ? { host: m[1], port: m[2] } : undefined;
 }
 const override = testServer();
+
+/** Test builds only: "?orvHoldWelcome=1" keeps the welcome page up, so a test can push routes over it. */
+const welcomeHeld =
+  testHooks && typeof location !== 'undefined' && new URLSearchParams(location.search).has('orvHoldWelcome');
 const defaultServerHost = override?.host ?? setting('VITE_DEFAULT_SERVER_HOST', '127.0.0.1');
 
 export const BuildSettings = {
@@ -68,4 +72,5 @@ export const BuildSettings = {
   ],
   /** When "1", development and test hooks (window.__orvNavigator, harness routes) are exposed. */
   testHooks,
+  welcomeHeld,
 };

@@ -1,6 +1,7 @@
 import { useOrvStore } from '../app_store';
 import { policyUrl } from '../common/config/policy';
 import { LocalStorage } from '../common/local/local_storage';
+import { BuildSettings } from '../env/build_settings';
 import { NavigatorUtils, type PageContext } from '../common/utils/navigator_utils';
 import { exitApp } from '../platform/app_platform';
 import { useNavigator } from '../platform/navigator_host';
@@ -20,7 +21,7 @@ class WelcomePageState extends PageState<{ appType: AppType; ctx: PageContext; s
   readonly policyUrl = policyUrl(this.props.appType);
 
   override initState(): void {
-    if (this.started) return;
+    if (this.started || BuildSettings.welcomeHeld) return;
     this.started = true;
     this.timer = setTimeout(() => void this.afterDelay().catch(reportUncaughtError), WELCOME_DELAY_MS);
   }

@@ -32,7 +32,11 @@ export function FigureCard({ background, title, icon, value, unit = '' }: Figure
       </div>
       <div className="orv-figure-card-body">
         <img className="orv-figure-card-icon" src={'./' + icon} width={44} height={44} alt="" />
-        <span className="orv-figure-card-value orv-ellipsis" data-testid="figure-card-value">
+        <span
+          className="orv-figure-card-value orv-ellipsis"
+          data-testid="figure-card-value"
+          data-length={valueLength(value)}
+        >
           {value}
         </span>
         <span className="orv-figure-card-unit" data-testid="figure-card-unit">
@@ -41,6 +45,16 @@ export function FigureCard({ background, title, icon, value, unit = '' }: Figure
       </div>
     </div>
   );
+}
+
+/**
+ * How long a value is for its size: a year's energy of a large transformer runs to ten figures and
+ * more, which at full size would be cut off in a half-width card on a phone.
+ */
+function valueLength(value: string): 'long' | 'longer' | undefined {
+  if (value.length >= 12) return 'longer';
+  if (value.length >= 10) return 'long';
+  return undefined;
 }
 
 /** A card of one figure of a record: its title, the record's key, its pictures and its unit. */

@@ -4,7 +4,6 @@ import {
   EchartsLineChartOption,
   type EchartsLineChartOptionSettings,
 } from '../../widget/chart/echarts_line_chart_option';
-import { escapeText } from '../../widget/chart/option_writer';
 import { getHourInDay } from '../base/date_texts';
 
 /** The colours of the microgrid charts, used in turn. */
@@ -53,17 +52,7 @@ export interface GridDayChart {
   seriesValues: readonly (readonly number[])[];
 }
 
-/**
- * The option text of a chart of a stack over the 24 hour labels. Its texts are the server's: each is
- * written as the literal of itself, so that a text which already looks like a quoted literal is still
- * drawn exactly as sent.
- */
+/** The option text of a chart of a stack over the 24 hour labels. */
 export function dayChartOption(chart: GridDayChart): string {
-  return gridLineOption(
-    getHourInDay(),
-    chart.seriesNames.map(escapeText),
-    chart.seriesValues,
-    escapeText(chart.yAxisName),
-    escapeText(chart.title),
-  );
+  return gridLineOption(getHourInDay(), chart.seriesNames, chart.seriesValues, chart.yAxisName, chart.title);
 }

@@ -77,6 +77,13 @@ export const refused = (result = 'null') =>
   `{"success":false,"message":"无数据","code":500,"timestamp":1,"result":${result}}`;
 export const transportFailure = () => () => new ResultData('Http status error [500]', false);
 
+/** What one request sent: its path, how its form was encoded and the form's fields in order. */
+export function sent(call: unknown[]) {
+  const [url, data, options] = call as [string, unknown, { contentType?: string }];
+  const fields = data instanceof FormData ? [...data.entries()] : Object.entries(data as object);
+  return [url.slice(OAM.length), options.contentType, fields.map(([k, v]) => `${k}=${v}`).join('&')];
+}
+
 export function deferred() {
   let resolve!: (text: string) => void;
   const promise = new Promise<string>((r) => (resolve = r));

@@ -269,7 +269,7 @@ describe('the overview', () => {
     expect(state.seriesValues.map((s) => s.length)).toEqual([24, 0, 1, 0, 9]);
     expect(state.seriesValues[0].slice(0, 3)).toEqual([0, NaN, 24]);
     expect(state.barLabels).toEqual(['03-14', '03-15']);
-    expect(state.barSeries.map((b) => [b.name, b.data])).toEqual([["'发电量'", [2100.5, NaN]]]);
+    expect(state.barSeries.map((b) => [b.name, b.data])).toEqual([['发电量', [2100.5, NaN]]]);
   });
 
   it('after refusals: no figures, the hour labels without series, no bars, one message for the load', async () => {

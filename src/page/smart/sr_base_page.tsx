@@ -1,4 +1,5 @@
 import dayjs from 'dayjs';
+import { tryParseDecimal } from '../../common/utils/number_text';
 import type { SRDefaultInfo } from '../../model/sr/sr_default_info';
 import { readSRDefault } from '../../model/sr/sr_default_readers';
 import { useRoutePageObject } from '../../platform/navigator_host';
@@ -26,6 +27,20 @@ export function succeeded(body: { success?: boolean }): boolean {
   if (body.success === undefined) throw new ReplyRefused('no success');
   return body.success;
 }
+
+/**
+ * A measured value read strictly: a figure drawn from a guessed value would be a wrong figure, so a
+ * text that is no number makes the reply one the page cannot show.
+ */
+export function strictNumber(text: string, what: string): number {
+  const value = tryParseDecimal(text);
+  if (value === undefined) throw new ReplyRefused(`${what}: "${text}" is no number`);
+  return value;
+}
+
+/** A list of measured values read strictly; see `strictNumber`. */
+export const strictNumbers = (texts: readonly string[], what: string): number[] =>
+  texts.map((text) => strictNumber(text, what));
 
 /** A value the page cannot do without; its absence fails the load. */
 export function present<T>(value: T | undefined, what: string): T {

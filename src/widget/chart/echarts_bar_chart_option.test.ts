@@ -81,7 +81,7 @@ describe('EchartsBarChartOption', () => {
 
   it('labels the bars and hides the first axis labels of a horizontal chart', () => {
     const option = evaluateOption(
-      new EchartsBarChartOption([], [], [new EchartsBarChartBean('a', "'bar'", '', [1])], [], '', '', {
+      new EchartsBarChartOption([], [], [new EchartsBarChartBean('a', 'bar', '', [1])], [], '', '', {
         horizontal: true,
         yAxisTitle: ['甲', "'乙'"],
         xAxisType: 'value',
@@ -91,7 +91,7 @@ describe('EchartsBarChartOption', () => {
     );
     expect(at(option, 'series.0.label.show')).toBe(true);
     expect(at(option, 'yAxis.0.axisLabel.show')).toBe(false);
-    expect(at(option, 'yAxis.0.data')).toEqual(['甲', '乙']);
+    expect(at(option, 'yAxis.0.data')).toEqual(['甲', "'乙'"]);
     expect([at(option, 'xAxis.0.type'), at(option, 'yAxis.0.type'), at(option, 'yAxis.1.type')]).toEqual([
       'value',
       'category',
@@ -124,7 +124,7 @@ describe('EchartsBarChartOption', () => {
     expect(labels).toEqual(['01']);
     expect(names).toEqual(["it's"]);
     expect(yTitles).toEqual(['a']);
-    expect(beans[0].name).toBe("'it\\'s'");
+    expect(beans[0].name).toBe("it's");
   });
 
   it.each(HOSTILE_TEXTS)('keeps the hostile text %j a text everywhere', (hostile) => {
@@ -161,7 +161,7 @@ describe('EchartsBarChartOption', () => {
 describe('EchartsBarChartBean', () => {
   it.each([
     ['line', 1],
-    ["'line'", 1],
+    ["'line'", 0],
     ['bar', 0],
     ['Line', 0],
   ])('draws a record of type %s against y axis %i', (type, yAxisIndex) => {
@@ -178,10 +178,10 @@ describe('EchartsBarChartBean', () => {
     expect(at(option, 'series.0.yAxisIndex')).toBe(yAxisIndex);
   });
 
-  it('quotes name, type and stack at once and keeps the numbers', () => {
+  it('keeps name, type and stack as given, to be written with the option, and keeps the numbers', () => {
     const data = [1, 2];
-    const bean = new EchartsBarChartBean('a', 'bar', '1', data);
-    expect([bean.name, bean.type, bean.stack]).toEqual(["'a'", "'bar'", "'1'"]);
+    const bean = new EchartsBarChartBean("'a'", 'bar', '1', data);
+    expect([bean.name, bean.type, bean.stack]).toEqual(["'a'", 'bar', '1']);
     expect(bean.data).toEqual([1, 2]);
   });
 });

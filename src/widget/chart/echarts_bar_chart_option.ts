@@ -1,14 +1,6 @@
 import type { EchartsBarChartBean } from './echarts_bar_chart_bean';
 import { grid, HANDLE_ICON, HANDLE_STYLE, legendBody, titleList } from './option_fragments';
-import {
-  quoteList,
-  quoteText,
-  writeBool,
-  writeInt,
-  writeList,
-  writeNumberList,
-  writeTextList,
-} from './option_writer';
+import { quoteText, writeBool, writeInt, writeList, writeNumberList, writeTextList } from './option_writer';
 
 export interface EchartsBarChartOptionSettings {
   /** A horizontal bar chart: value labels on the bars, no labels on the first y axis. */
@@ -27,12 +19,10 @@ export interface EchartsBarChartOptionSettings {
   zoomOrient?: string;
 }
 
-const QUOTED_LINE = "'line'";
-
 /** Option text of bar charts: plain, stacked, mixed with lines, or horizontal. */
 export class EchartsBarChartOption {
   xLabels: readonly string[];
-  /** Quoted with the other texts but never written: the bar chart keeps the library's colours. */
+  /** Never written: the bar chart keeps the library's colours. */
   colors: readonly string[];
   seriesList: readonly EchartsBarChartBean[];
   legendNames: readonly string[];
@@ -83,27 +73,14 @@ export class EchartsBarChartOption {
   }
 
   getOption(): string {
-    this.convertStringList();
     return this.getBaseChart() + this.series();
   }
 
-  /** Keeps quoted copies of the texts; the lists the page handed in stay untouched. */
+  /** Kept for the pages that call it first: texts stay as given and are written once, in `getOption`. */
   convertStringList(): void {
-    this.yAxisName = quoteText(this.yAxisName);
-    this.secondYAxisIndex = quoteText(this.secondYAxisIndex);
-    this.inChartMargin = quoteText(this.inChartMargin);
-    this.yAxisType = quoteText(this.yAxisType);
-    this.xAxisType = quoteText(this.xAxisType);
-    this.yAxisTitle = quoteList(this.yAxisTitle);
-    this.zoomOrient = quoteText(this.zoomOrient);
-    this.title = quoteText(this.title);
-    this.legendNames = quoteList(this.legendNames);
-    this.colors = quoteList(this.colors);
-    this.xLabels = quoteList(this.xLabels);
+    // Nothing to prepare, so any order and any number of calls give the same option.
   }
 
-  // Texts are quoted again while writing (a no-op once converted), so no order of calls can
-  // put a raw text into the option.
   getBaseChart(): string {
     return `{
   tooltip: {
@@ -150,26 +127,25 @@ export class EchartsBarChartOption {
   }
 
   series(): string {
-    const items = this.seriesList.map((bean) => {
-      const type = quoteText(bean.type);
-      return `{
+    const items = this.seriesList.map(
+      (bean) => `{
     name: ${quoteText(bean.name)},
-    type: ${type},
+    type: ${quoteText(bean.type)},
     stack: ${quoteText(bean.stack)},
     label: {
       show: ${writeBool(this.horizontal)},
       formatter: '{b}',
       align: 'left'
     },
-    yAxisIndex: ${type === QUOTED_LINE ? 1 : 0},
+    yAxisIndex: ${bean.type === 'line' ? 1 : 0},
     smooth: true,
     symbol: 'none',
     emphasis: {
       focus: 'series'
     },
     data: ${writeNumberList(bean.data)}
-  }`;
-    });
+  }`,
+    );
     return `  series: ${writeList(items)}
 }`;
   }

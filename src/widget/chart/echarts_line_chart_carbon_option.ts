@@ -1,5 +1,5 @@
 import { AXIS_TOOLTIP, nameAt } from './option_fragments';
-import { quoteList, quoteText, writeList, writeNumberList, writeTextList } from './option_writer';
+import { quoteText, writeList, writeNumberList, writeTextList } from './option_writer';
 
 /** Option text of the carbon module's smooth area lines, each filled with a vertical gradient. */
 export class EchartsLineChartCarbonOption {
@@ -33,23 +33,14 @@ export class EchartsLineChartCarbonOption {
   }
 
   getOption(): string {
-    this.convertStringList();
     return this.getBaseChart() + this.series();
   }
 
-  /** Keeps quoted copies of the texts; the lists the page handed in stay untouched. */
+  /** Kept for the pages that call it first: texts stay as given and are written once, in `getOption`. */
   convertStringList(): void {
-    this.yAxisName = quoteText(this.yAxisName);
-    this.secondYAxisName = quoteText(this.secondYAxisName);
-    this.gradientStartColor = quoteText(this.gradientStartColor);
-    this.gradientEndColor = quoteText(this.gradientEndColor);
-    this.seriesNames = quoteList(this.seriesNames);
-    this.colors = quoteList(this.colors);
-    this.xLabels = quoteList(this.xLabels);
+    // Nothing to prepare, so any order and any number of calls give the same option.
   }
 
-  // Texts are quoted again while writing (a no-op once converted), so no order of calls can
-  // put a raw text into the option.
   getBaseChart(): string {
     return `{
   color: ${writeTextList(this.colors)},

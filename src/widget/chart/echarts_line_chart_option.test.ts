@@ -126,7 +126,7 @@ describe('EchartsLineChartOption', () => {
     expect(labels).toEqual(['01', "'02'"]);
     expect(names).toEqual(["it's"]);
     expect(values).toEqual([[1, 2]]);
-    expect(at(evaluateOption(first), 'xAxis.data')).toEqual(['01', '02']);
+    expect(at(evaluateOption(first), 'xAxis.data')).toEqual(['01', "'02'"]);
     expect(first).toContain("'it\\'s'");
   });
 

@@ -7,7 +7,7 @@ import {
   nameAt,
   titleList,
 } from './option_fragments';
-import { quoteList, quoteText, writeList, writeNumberList, writeTextList } from './option_writer';
+import { quoteText, writeList, writeNumberList, writeTextList } from './option_writer';
 
 export interface EchartsLineChartOptionSettings {
   /** Top offset of the plotting area. */
@@ -51,23 +51,14 @@ export class EchartsLineChartOption {
   }
 
   getOption(): string {
-    this.convertStringList();
     return this.getBaseChart() + this.series();
   }
 
-  /** Keeps quoted copies of the texts; the lists the page handed in stay untouched. */
+  /** Kept for the pages that call it first: texts stay as given and are written once, in `getOption`. */
   convertStringList(): void {
-    this.yAxisName = quoteText(this.yAxisName);
-    this.secondSubTitle = quoteText(this.secondSubTitle);
-    this.title = quoteText(this.title);
-    this.inChartMargin = quoteText(this.inChartMargin);
-    this.legendNames = quoteList(this.legendNames);
-    this.colors = quoteList(this.colors);
-    this.xLabels = quoteList(this.xLabels);
+    // Nothing to prepare, so any order and any number of calls give the same option.
   }
 
-  // Texts are quoted again while writing (a no-op once converted), so no order of calls can
-  // put a raw text into the option.
   getBaseChart(): string {
     return `{
   color: ${writeTextList(this.colors)},

@@ -1,13 +1,13 @@
 import { quoteText, writeList, writeNumber } from './option_writer';
 
-/** One slice of a pie; the name is kept in its quoted form. */
+/** One slice of a pie; the name is the text as given, written with the option. */
 export class EchartsPieChartBean {
   value: number;
   name: string;
 
   constructor(value: number, name: string) {
     this.value = value;
-    this.name = quoteText(name);
+    this.name = name;
   }
 }
 

@@ -11,13 +11,11 @@ export class EchartsPieChartOption {
   /** Top offset of the pie. */
   top = '';
 
+  /** Kept for the pages that call it first: texts stay as given and are written once, in `getOption`. */
   convertStringList(): void {
-    this.top = quoteText(this.top);
-    this.title = quoteText(this.title);
+    // Nothing to prepare, so any order and any number of calls give the same option.
   }
 
-  // Quoting is repeated while writing (a no-op after convertStringList), so a page that forgets
-  // convertStringList still cannot put a raw text into the option.
   getOption(): string {
     const legend = this.showLegend
       ? `

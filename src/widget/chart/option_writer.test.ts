@@ -2,8 +2,6 @@ import { describe, expect, it } from 'vitest';
 
 import { evaluateOption, HOSTILE_TEXTS } from './option_test_support';
 import {
-  isQuotedLiteral,
-  quoteList,
   quoteText,
   writeBool,
   writeInt,
@@ -34,6 +32,8 @@ describe('quoteText', () => {
     expect(quoteText(text)).toBe(written);
   });
 
+  // Texts that look written already, soundly or not, are still only texts: each must read back as
+  // itself, quotes and backslashes included, or a server label would be drawn as something else.
   it.each([
     ["'abc'"],
     ["''"],
@@ -41,14 +41,6 @@ describe('quoteText', () => {
     ["'a\\\\b'"],
     ["'\\x41\\u0042\\u{1F600}\\0\\n\\/'"],
     ["'<\\/script>'"],
-  ])('leaves the sound literal %s unchanged', (literal) => {
-    expect(isQuotedLiteral(literal)).toBe(true);
-    expect(quoteText(literal)).toBe(literal);
-  });
-
-  // Each of these looks quoted but is not exactly one sound literal: quoting it as text is the only
-  // safe reading, and it must then read back as the very same text.
-  it.each([
     ["'"],
     ["'abc"],
     ["abc'"],
@@ -66,22 +58,23 @@ describe('quoteText', () => {
     ["'\\1'"],
     ["'\\08'"],
     ["'\\\n'"],
-  ])('quotes the false literal %j', (text) => {
-    expect(isQuotedLiteral(text)).toBe(false);
-    expect(readBack(quoteText(text))).toBe(text);
+  ])('writes the literal-looking %j as a text of its own', (text) => {
+    const written = quoteText(text);
+    expect(written).not.toBe(text);
+    expect(readBack(written)).toBe(text);
   });
 
-  it('reads every hostile text back exactly and quoting twice changes nothing', () => {
+  it('reads every hostile text back exactly, and a written text handed in again is only a text', () => {
     for (const text of HOSTILE_TEXTS) {
       const written = quoteText(text);
       expect(readBack(written)).toBe(text);
-      expect(quoteText(written)).toBe(written);
       expect(written).not.toMatch(/[\n\r\u2028\u2029]|<\/script/i);
+      expect(readBack(quoteText(written))).toBe(written);
     }
   });
 
-  // Random texts over the characters that matter: anything accepted as a literal must really be
-  // one sound strict-mode literal, and anything quoted must read back unchanged.
+  // Random texts over the characters that matter: every one must come out as one sound strict-mode
+  // literal of exactly itself.
   it('holds for random texts built from troublesome characters', () => {
     const pieces = [
       "'",
@@ -110,20 +103,13 @@ describe('quoteText', () => {
       for (let i = 0; i < length; i++) text += pieces[next() % pieces.length];
       if (next() % 2 === 0) text += "'";
       const written = quoteText(text);
-      expect(() => readBack(written)).not.toThrow();
-      if (written !== text) expect(readBack(written)).toBe(text);
-      expect(quoteText(written)).toBe(written);
+      expect(readBack(written)).toBe(text);
+      expect(written).not.toMatch(/[\n\r\u2028\u2029]|<\/script/i);
     }
   });
 
   it('writes a non-text that slipped through as a literal', () => {
     expect(quoteText(12 as unknown as string)).toBe("'12'");
-  });
-
-  it('returns quoted copies and leaves the given list alone', () => {
-    const labels = ['01', "'02'"];
-    expect(quoteList(labels)).toEqual(["'01'", "'02'"]);
-    expect(labels).toEqual(['01', "'02'"]);
   });
 });
 
@@ -165,6 +151,6 @@ describe('other values', () => {
     expect(writeBool(false)).toBe('false');
     expect(writeList([])).toBe('[]');
     expect(writeNumberList([12, 0.5])).toBe('[12.0, 0.5]');
-    expect(writeTextList(['a', "'b'"])).toBe("['a', 'b']");
+    expect(writeTextList(['a', "'b'"])).toBe("['a', '\\'b\\'']");
   });
 });

@@ -8,7 +8,6 @@ const previousZone = vi.hoisted(() => {
   return zone;
 });
 
-import { OAM } from '../../../common/dao/base/fake_net_test_support';
 import type { SRDefaultInfo } from '../../../model/sr/sr_default_info';
 import { showToast } from '../../../platform/toast';
 import { at, evaluateWatched } from '../../../widget/chart/option_test_support';
@@ -18,6 +17,7 @@ import {
   ok,
   openPage,
   refused,
+  sent,
   serveBy,
   settled,
   transportFailure,
@@ -59,13 +59,6 @@ async function opened<S extends GridBasePageState>(
   const { page, state } = openPage(make, DEFAULTS, argument);
   await settled(state);
   return { page, state };
-}
-
-/** What one request sent: its path, how its form was encoded and the form's fields in order. */
-function sent(call: unknown[]) {
-  const [url, data, options] = call as [string, unknown, { contentType?: string }];
-  const fields = data instanceof FormData ? [...data.entries()] : Object.entries(data as object);
-  return [url.slice(OAM.length), options.contentType, fields.map(([k, v]) => `${k}=${v}`).join('&')];
 }
 
 /** The texts of the page's body as a user reads them. */

@@ -95,8 +95,8 @@ describe('the demand report page', () => {
   it('draws the demand as a line (a day keeps one value an hour) over the energy bars; a month as sent', () => {
     const day = readDemandReport(reply(report), true).series;
     expect(day.map((s) => [s.name, s.type, s.stack, s.data.length])).toEqual([
-      ["'最大需量'", "'line'", "'1'", 24],
-      ["'用电量'", "'bar'", "'2'", 24],
+      ['最大需量', 'line', '1', 24],
+      ['用电量', 'bar', '2', 24],
     ]);
     expect(day[0].data.slice(0, 3)).toEqual([0, 4, 8]);
     expect(readDemandReport(reply(report), false).series[0].data).toHaveLength(96);

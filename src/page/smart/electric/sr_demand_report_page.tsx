@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 
 import { SmartRoomDao } from '../../../common/dao/smart_room/smart_room_dao';
-import { tryParseDecimal } from '../../../common/utils/number_text';
 import type {
   SRDemandReportBean,
   SRDemandReportEnergyBean,
@@ -14,7 +13,7 @@ import { everyNth } from '../../../widget/chart/chart_data';
 import { EchartsBarChartBean } from '../../../widget/chart/echarts_bar_chart_bean';
 import { EchartsBarChartOption } from '../../../widget/chart/echarts_bar_chart_option';
 import { DateType, getDayInMonth, getHourInDay } from '../../base/date_texts';
-import { present, ReplyRefused, SRBasePageState, SRBasePageWidget, successResult } from '../sr_base_page';
+import { present, SRBasePageState, SRBasePageWidget, strictNumbers, successResult } from '../sr_base_page';
 
 import './sr_demand_report_page.css';
 
@@ -67,15 +66,6 @@ export function demandColumns(report: SRDemandReportBean | undefined): DemandCol
   ];
 }
 
-/** A list of value texts as numbers; one that is no number makes the report one the page cannot draw. */
-function strictValues(texts: readonly string[] | undefined, what: string): number[] {
-  return present(texts, what).map((text) => {
-    const value = tryParseDecimal(text);
-    if (value === undefined) throw new ReplyRefused(`${what}: "${text}" is no number`);
-    return value;
-  });
-}
-
 /**
  * A report and its chart: the maximum demand as a line (by day one value an hour of its quarter-hour
  * values) over the energy as bars.
@@ -85,8 +75,8 @@ export function readDemandReport(
   byDay: boolean,
 ): { report: SRDemandReportBean; series: EchartsBarChartBean[] } {
   const report = successResult(body);
-  const demand = strictValues(report.demandListData, 'demandListData');
-  const energy = strictValues(report.energyListData, 'energyListData');
+  const demand = strictNumbers(present(report.demandListData, 'demandListData'), 'demandListData');
+  const energy = strictNumbers(present(report.energyListData, 'energyListData'), 'energyListData');
   return {
     report,
     series: [

@@ -49,7 +49,7 @@ describe('the incoming line charts', () => {
     expect([bars.labels, bars.beans[0].data, bars.beans[0].name]).toEqual([
       ['05-01', '05-02'],
       [1.5, 2],
-      "'用电量'",
+      '用电量',
     ]);
     expect(barsOf({ data: ['1', 'x'], date: ['05-01', '05-02'] })).toBeUndefined();
     expect(barsOf({ date: ['05-01'] })).toBeUndefined();
@@ -66,10 +66,10 @@ describe('the incoming line charts', () => {
     expect([pies.quantity.total, slices(pies.quantity)]).toEqual([
       3.75,
       [
-        ["'尖'", 1.5],
-        ["'峰'", 2],
-        ["'平'", 0],
-        ["'谷'", 0.25],
+        ['尖', 1.5],
+        ['峰', 2],
+        ['平', 0],
+        ['谷', 0.25],
       ],
     ]);
     expect(pies.fee.total).toBe(3);

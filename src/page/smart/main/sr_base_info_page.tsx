@@ -17,15 +17,17 @@ import { EchartsBarChartBean } from '../../../widget/chart/echarts_bar_chart_bea
 import { EchartsBarChartOption } from '../../../widget/chart/echarts_bar_chart_option';
 import { EchartsLineChartOption } from '../../../widget/chart/echarts_line_chart_option';
 import { EchartsPieChartBean } from '../../../widget/chart/echarts_pie_chart_bean';
-import { EchartsPieChartOption } from '../../../widget/chart/echarts_pie_chart_option';
 import { figureCardsOf, FigureCards, type FigureCardOf } from '../../../widget/figure_card';
 import { SRBasePageState, SRBasePageWidget, srStep } from '../sr_base_page';
+import { srPieOption } from '../sr_pie_chart';
 
 import './sr_base_info_page.css';
 
 const img = (name: string) => `static/images/${name}.png`;
 
 type Card = FigureCardOf<SRBaseInfo>;
+
+const PIE_TOP = '25%';
 
 // prettier-ignore
 const FIGURE_CARDS: Card[] = [
@@ -243,11 +245,11 @@ export class _SRBaseInfoPageState extends SRBasePageState<SRBaseInfoPage> {
   }
 
   getPieQuantityOption(): string {
-    return pieOption(this.widget.quantityPieBeans, '上月用电量(kWh)');
+    return srPieOption(this.widget.quantityPieBeans, '上月用电量(kWh)', PIE_TOP);
   }
 
   getPieFeeOption(): string {
-    return pieOption(this.widget.feePieBeans, '上月用电费(元)');
+    return srPieOption(this.widget.feePieBeans, '上月用电费(元)', PIE_TOP);
   }
 
   getBaseView(): ReactNode {
@@ -272,17 +274,6 @@ export class _SRBaseInfoPageState extends SRBasePageState<SRBaseInfoPage> {
       </div>
     );
   }
-}
-
-function pieOption(beans: readonly EchartsPieChartBean[], title: string): string {
-  const option = new EchartsPieChartOption();
-  option.beans = beans;
-  option.title = title;
-  option.top = '25%';
-  option.avoidLabelOverlap = false;
-  option.showLegend = true;
-  option.convertStringList();
-  return option.getOption();
 }
 
 function SectionHeading({ children }: { children: ReactNode }) {

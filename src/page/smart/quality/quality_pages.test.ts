@@ -396,11 +396,11 @@ describe('the power factor page', () => {
   it('draws four bars side by side and the factor as a line; a missing value is a gap', () => {
     const beans = readPowerFactor(reply([row({}), row({ apf: undefined, zxygdd: '10.5' })]));
     expect(beans.map((b) => [b.name, b.type, b.stack])).toEqual([
-      ["'正向有功电度'", "'bar'", "'zxygdd'"],
-      ["'反向有功电度'", "'bar'", "'fxygdd'"],
-      ["'正向无功电度'", "'bar'", "'zxwgdd'"],
-      ["'反向无功电度'", "'bar'", "'fxwgdd'"],
-      ["'平均功率因数'", "'line'", "'apf'"],
+      ['正向有功电度', 'bar', 'zxygdd'],
+      ['反向有功电度', 'bar', 'fxygdd'],
+      ['正向无功电度', 'bar', 'zxwgdd'],
+      ['反向无功电度', 'bar', 'fxwgdd'],
+      ['平均功率因数', 'line', 'apf'],
     ]);
     expect([beans[0].data, beans[4].data]).toEqual([
       [1, 10.5],

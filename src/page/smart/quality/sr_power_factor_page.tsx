@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 
 import { SmartRoomDao } from '../../../common/dao/smart_room/smart_room_dao';
-import { tryParseDecimal } from '../../../common/utils/number_text';
 import type { PowerFactoryBean } from '../../../model/sr/quanlity/power_factory_bean';
 import type { PowerFactoryBody } from '../../../model/sr/response/sr_response_bodies';
 import type { SRDefaultInfo } from '../../../model/sr/sr_default_info';
@@ -10,7 +9,7 @@ import { CHART_COLORS } from '../../../widget/chart/chart_colors';
 import { EchartsBarChartBean } from '../../../widget/chart/echarts_bar_chart_bean';
 import { EchartsBarChartOption } from '../../../widget/chart/echarts_bar_chart_option';
 import { DateType, getDayInMonth, getMonthInYear } from '../../base/date_texts';
-import { ReplyRefused, SRBasePageState, SRBasePageWidget, successResult } from '../sr_base_page';
+import { SRBasePageState, SRBasePageWidget, strictNumber, successResult } from '../sr_base_page';
 
 const TITLE = '平均功率因数';
 
@@ -37,10 +36,7 @@ export function readPowerFactor(body: PowerFactoryBody): EchartsBarChartBean[] {
   return SERIES.map(([name, type, key]) => {
     const values = rows.map((row) => {
       const text = row[key];
-      if (text === undefined) return NaN;
-      const value = tryParseDecimal(text);
-      if (value === undefined) throw new ReplyRefused(`${key} "${text}" is no number`);
-      return value;
+      return text === undefined ? NaN : strictNumber(text, key);
     });
     return new EchartsBarChartBean(name, type, key, values);
   });

@@ -1,7 +1,6 @@
 import { GridDao } from '../../../../common/dao/grid/grid_dao';
 import { parseDecimalOrZero } from '../../../../common/utils/number_text';
 import { ChartBox } from '../../../../widget/chart/chart_box';
-import { escapeText } from '../../../../widget/chart/option_writer';
 import { GridTabTitles } from '../../common/grid_tab_titles';
 import { GridBasePageState, gridPage, type GridLoad } from '../../grid_base_page';
 import { gridLineOption } from '../../grid_charts';
@@ -83,7 +82,7 @@ export class ScheduleCurvePageState extends GridBasePageState {
   }
 
   getLineOption(): string {
-    return gridLineOption(this.xLabels.map(escapeText), SERIES_NAMES, this.seriesValues, 'kW', CHART_TITLE);
+    return gridLineOption(this.xLabels, SERIES_NAMES, this.seriesValues, 'kW', CHART_TITLE);
   }
 
   getBaseView() {

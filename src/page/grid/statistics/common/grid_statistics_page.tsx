@@ -25,7 +25,7 @@ import { RingBox, RingRow, StatisticsTabTable, StatisticsTitleCard } from './sta
  */
 export abstract class GridStatisticsPageState extends GridBasePageState {
   readonly subject = 'park';
-  /** 0 the whole, 1 to 4 the periods. */
+  /** The table's tab: on the period pages 0 the whole, 1 to 4 the periods. */
   selectedTab = 0;
 
   protected override setUpDates(): void {
@@ -37,6 +37,19 @@ export abstract class GridStatisticsPageState extends GridBasePageState {
     this.setState(() => {
       this.selectedTab = index;
     });
+  }
+
+  /** The table by date under `tabs`: the dates at the left, what the chosen tab shows at the right. */
+  protected tabTable(tabs: readonly string[], header: string, rows: readonly (readonly string[])[]) {
+    return (
+      <StatisticsTabTable
+        tabs={tabs}
+        selectedTab={this.selectedTab}
+        onSelectTab={(i) => this.selectTab(i)}
+        columns={[{ title: '日期' }, { title: header, align: 'right' }]}
+        rows={rows}
+      />
+    );
   }
 }
 
@@ -132,13 +145,7 @@ export abstract class PeriodStatisticsPageState<R extends PeriodRecord> extends 
         />
         {this.belowRing()}
         <GridChartBox optionText={this.getBarOption()} testId="statistics-bars" />
-        <StatisticsTabTable
-          tabs={PERIOD_TABS}
-          selectedTab={this.selectedTab}
-          onSelectTab={(i) => this.selectTab(i)}
-          columns={[{ title: '日期' }, { title: this.quantity, align: 'right' }]}
-          rows={this.rows()}
-        />
+        {this.tabTable(PERIOD_TABS, this.quantity, this.rows())}
       </div>
     );
   }

@@ -3,7 +3,6 @@ import { EchartsBarChartBean } from '../../../../widget/chart/echarts_bar_chart_
 import { EchartsBarChartOption } from '../../../../widget/chart/echarts_bar_chart_option';
 import { EchartsPieChartBean } from '../../../../widget/chart/echarts_pie_chart_bean';
 import { EchartsPieChartSimpleOption } from '../../../../widget/chart/echarts_pie_chart_simple_option';
-import { escapeText } from '../../../../widget/chart/option_writer';
 import { GRID_LINE_COLORS } from '../../grid_charts';
 import type { PeriodLine } from './statistics_widgets';
 
@@ -91,28 +90,33 @@ export function periodBars(record: { [K in (typeof PERIOD_VALUE_KEYS)[number]]?:
   return PERIOD_VALUE_KEYS.map((key, i): BarSeries => [PERIODS[i], record?.[key], '1']);
 }
 
+/** The top of a plot under a legend of two rows: five or six names do not fit one row of a phone. */
+export const BELOW_TWO_LEGEND_ROWS = '38%';
+
 /**
- * The bar chart of a period by date in kWh, the whole range in view. The date labels are the server's
- * texts: each is written as a text whatever it holds, so a label that itself looks like a quoted
- * literal is drawn with its quotes rather than read as one.
+ * What a bar chart may change: the name of the bars' axis (kWh unless given), of the lines' axis (none
+ * unless given), and the top of the plot, which a legend of two rows needs lower.
+ */
+export interface StatisticsChartSettings {
+  yAxisName?: string;
+  secondYAxisIndex?: string;
+  inChartMargin?: string;
+}
+
+/**
+ * The bar chart of a period by date, in kWh unless `settings` names other units, the whole range in view.
  */
 export function statisticsBarOption(
   dates: Texts,
   series: readonly EchartsBarChartBean[],
   legend: readonly string[],
   title: string,
+  { yAxisName = 'kWh', ...settings }: StatisticsChartSettings = {},
 ): string {
-  return new EchartsBarChartOption(
-    (dates ?? []).map(escapeText),
-    GRID_LINE_COLORS,
-    series,
-    legend,
-    'kWh',
-    title,
-    {
-      xAxisZoomEnd: 100,
-    },
-  ).getOption();
+  return new EchartsBarChartOption(dates ?? [], GRID_LINE_COLORS, series, legend, yAxisName, title, {
+    ...settings,
+    xAxisZoomEnd: 100,
+  }).getOption();
 }
 
 /**
