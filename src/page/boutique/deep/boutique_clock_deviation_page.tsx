@@ -91,7 +91,7 @@ export class _ClockDeviationPageState extends DayRangePageState<ClockDeviationPa
         {this.selectLineSimple()}
         {this.selectDateAndType()}
         <BoutiqueChart name={BAR_NAME} optionText={w.barOption} />
-        <div className="orv-outage-gap" />
+        <div style={{ height: 20 }} />
         <BoutiqueChart name="时钟偏差占比" optionText={w.pieOption} />
       </div>
     );
