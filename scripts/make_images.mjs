@@ -1224,12 +1224,7 @@ function boutiqueDeepImages() {
       `<circle cx="48" cy="48" r="46" fill="${colour}" fill-opacity="0.12"/>${stroke(body, colour)}`,
     ];
   });
-  // An event's mark, and the picture of a log without events.
-  out['boutique_event_log_item1.png'] = [
-    40,
-    40,
-    `<circle cx="20" cy="20" r="19" fill="#f0772c"/><path d="M20 9 V23" stroke="#ffffff" stroke-width="4.5" stroke-linecap="round"/><circle cx="20" cy="30" r="2.8" fill="#ffffff"/>`,
-  ];
+  // The picture of a log without events (an event's mark is the smart-room lists' card icon).
   out['boutique_event_log_item2.png'] = [
     580,
     560,
