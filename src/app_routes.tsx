@@ -6,7 +6,7 @@ import { BuildSettings } from './env/build_settings';
 import { newSRRoomBean, type SRRoomBean } from './model/config/sr_room_bean';
 import type { SRDefaultInfo } from './model/sr/sr_default_info';
 import { BOUTIQUE_ROUTES } from './page/boutique/boutique_pages';
-import { boutiquePage } from './page/boutique/boutique_routes';
+import { boutiquePage, BoutiqueEventLogTabPage } from './page/boutique/boutique_routes';
 import { ErrorPage } from './page/error_page';
 import type { SRPageClass } from './page/smart/sr_base_page';
 import { PhotoViewPage } from './page/photoview_page';
@@ -311,7 +311,7 @@ const boutiqueRoutes: Record<string, Builder> = {
       (_s, env) => boutiquePage(name, boutiqueDefaults(env), env.store.getState().boutiqueAreaBean),
     ]),
   ),
-  boutique_event_lod_tab_page: later(),
+  boutique_event_lod_tab_page: () => <BoutiqueEventLogTabPage />,
   boutique_environment_tab_page: later(),
 };
 

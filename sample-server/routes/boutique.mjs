@@ -11,6 +11,7 @@ import {
 } from '../data/boutique.mjs';
 import { areaBillReply } from '../data/boutique_bill.mjs';
 import { registerBoutiqueConsume } from '../data/boutique_consume.mjs';
+import { registerBoutiqueOutage } from '../data/boutique_outage.mjs';
 
 /** `figures(area, day)` of the asked area for today, or `none` for an unknown one. */
 const home =
@@ -36,4 +37,5 @@ export function registerBoutique(server) {
     home((area, day) => dayCurves(area, day).power, []),
   );
   registerBoutiqueConsume(server);
+  registerBoutiqueOutage(server);
 }

@@ -37,7 +37,28 @@ const PAGES: Partial<Record<BoutiqueRoute, ComponentType<BoutiquePageArgs>>> = {
   boutique_branch_loss_page: lazyPage(
     async () => (await import('./electric/boutique_branch_loss_page')).BoutiqueBranchLossView,
   ),
+  // Outages, clock deviation, meter phase and relations, and the collection rate.
+  boutique_power_outage_page: lazyPage(
+    async () => (await import('./deep/boutique_power_outage_page')).BoutiquePowerOutageView,
+  ),
+  boutique_clock_deviation_page: lazyPage(
+    async () => (await import('./deep/boutique_clock_deviation_page')).ClockDeviationView,
+  ),
+  boutique_meter_phase_page: lazyPage(
+    async () => (await import('./deep/boutique_meter_phase_page')).BoutiqueMeterPhaseView,
+  ),
+  boutique_manege_meter_page: lazyPage(
+    async () => (await import('./deep/boutique_manage_meter_page')).BoutiqueManageMeterView,
+  ),
+  boutique_collection_rate_page: lazyPage(
+    async () => (await import('./collection/boutique_collection_rate_page')).BoutiqueCollectionRateView,
+  ),
 };
+
+/** The area's event log; not a chart page, so the route hands it nothing. */
+export const BoutiqueEventLogTabPage = lazyPage(
+  async () => (await import('./event/boutique_event_log_tab_page')).BoutiqueEventLogTabPage,
+);
 
 /** The page of a chart route, made from the store's defaults and, where its row takes it, the selected area. */
 export function boutiquePage(

@@ -36,6 +36,12 @@ import {
   ManageRatioResponseBody,
   MeterPhaseResponseBody,
 } from '../../../model/boutique/meter_records';
+import {
+  ClockDeviationStatisticsResponseBody,
+  ClockDeviationTerminalResponseBody,
+  EventInfoContentResponseBody,
+  PowerOutageStatisticsResponseBody,
+} from '../../../model/boutique/outage_records';
 import { Address } from '../../net/address';
 import type { NetOptions } from '../../net/net_options';
 import { fetchDecoded } from '../base/fetch_style';
@@ -123,4 +129,14 @@ export const BoutiqueDao = {
   /** `time` is a month (yyyy-mm). */
   getBoutiqueLineLoss: (areaId: string, time: string) =>
     get(Address.getBoutiqueLineLoss(areaId, time), BoutiqueElectricLineLoseResponseBody),
+
+  // ---- outages, clock deviation and the event log ----
+  getMeterOutage: (area: string) => get(Address.getMeterOutage(area), PowerOutageStatisticsResponseBody),
+  getClockDeviationTerminal: (id: string) =>
+    get(Address.getClockDeviationTerminal(id), ClockDeviationTerminalResponseBody),
+  getClockDeviationStatistics: (area: string, beginTime: string, endTime: string) =>
+    get(Address.getClockDeviationStatistics(area, beginTime, endTime), ClockDeviationStatisticsResponseBody),
+  /** Pages count from 1 and hold 20 events; `type` 0 lists every kind. */
+  getBoutiqueEventLog: (area: string, type: number, pageNumber: number) =>
+    get(Address.getBoutiqueEventLog(area, type, pageNumber), EventInfoContentResponseBody),
 };

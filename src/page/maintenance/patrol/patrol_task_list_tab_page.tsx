@@ -8,7 +8,7 @@ import type { OrvState } from '../../../redux/orv_state';
 import type { Store } from '../../../redux/store';
 import { usePageState } from '../../../widget/base/page_state';
 import { TabController } from '../../../widget/orv_tabs';
-import { OrderTabScreen, OrderTabScreenState, useCameToTop } from '../common/order_tab_screen';
+import { OrderTabScreen, OrderTabScreenState, useCameToTop } from '../../../widget/order_tab_screen';
 import { PatrolTaskListPage } from './patrol_task_list_page';
 import './patrol_pages.css';
 

@@ -6,7 +6,7 @@ import { RepairStatusFilter } from '../../../model/maintenance/common/work_order
 import { useRoute } from '../../../platform/navigator_host';
 import { usePageState } from '../../../widget/base/page_state';
 import { TabController } from '../../../widget/orv_tabs';
-import { OrderTabScreen, OrderTabScreenState, useCameToTop } from '../common/order_tab_screen';
+import { OrderTabScreen, OrderTabScreenState, useCameToTop } from '../../../widget/order_tab_screen';
 import { RepairTaskListPage } from './repair_task_list_page';
 import { repairListTitle } from './repair_texts';
 import './repair.css';

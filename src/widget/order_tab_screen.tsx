@@ -1,9 +1,9 @@
 import { NavBar, Tabs } from 'antd-mobile';
 import { useRef, useSyncExternalStore, type ReactNode } from 'react';
 
-import type { Navigator, RouteEntry } from '../../../platform/navigator';
-import { PageState } from '../../../widget/base/page_state';
-import type { TabController } from '../../../widget/orv_tabs';
+import type { Navigator, RouteEntry } from '../platform/navigator';
+import { PageState } from './base/page_state';
+import type { TabController } from './orv_tabs';
 import './order_tab_screen.css';
 
 /** What a screen of orders in status tabs keeps: the shown tab, and the tab the last operation named. */
