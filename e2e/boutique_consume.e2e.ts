@@ -1,19 +1,33 @@
-import { expect, test, type AppDriver } from './fixtures';
-import { okEnvelope as ok, watchDialogs } from './helpers';
+import type { Locator, Page } from '@playwright/test';
+
 import {
   answerByQuery,
   asked,
-  confirm,
   HOSTILE,
   openPage,
   option,
   overlay,
-  pick,
   pickBranch,
   refusedToast,
   seriesShape,
-  wheel,
 } from './boutique_helpers';
+import { expect, test, type AppDriver } from './fixtures';
+import { okEnvelope as ok, watchDialogs } from './helpers';
+
+const wheel = (page: Page, kind: string) => page.getByTestId('picker').getByRole('listbox', { name: kind });
+/**
+ * Turns a picker wheel to `text` as a finger leaves it, resting on the item, and waits until the wheel
+ * has taken it (a tap on an item first scrolls it into view, and a slow machine may settle on that).
+ */
+async function pick(list: Locator, text: string) {
+  await list.getByRole('option', { name: text, exact: true }).evaluate((item: HTMLElement) => {
+    const wheel = item.parentElement!;
+    wheel.scrollTop =
+      Array.prototype.indexOf.call(wheel.querySelectorAll('[role="option"]'), item) * item.offsetHeight;
+  });
+  await expect(list.getByRole('option', { selected: true })).toHaveText(text);
+}
+const confirm = (page: Page) => page.getByRole('button', { name: 'Confirm' }).click();
 
 test.describe('area consumption page', () => {
   const STATS = 'ralm/elecStatistics/criticalData';

@@ -114,7 +114,7 @@ test.describe('distribution data query', () => {
   test('without a branch in the defaults the row reads "请选择分支" and the fallback branch is asked', async ({
     app,
   }) => {
-    const sent = await openPage(app, 'boutique_distribution_info_page', { defaults: { areaId: 'A7' } });
+    const sent = await openPage(app, 'boutique_distribution_info_page', undefined, { areaId: 'A7' });
     await expect(overlay(app)).toHaveCount(0);
     await expect(app.top().getByTestId('line-name')).toHaveText('请选择分支');
     expect(asked(sent)).toEqual([`${DATA}?branch=392386020743581696&time=2024-05-10`]);
@@ -252,7 +252,7 @@ test.describe('area environment tabs', () => {
     await app.sample.override({ path: APP, json: ok(SENSORS) });
     await app.sample.override({ path: TH, json: ok(samples(48, 30, ['temperature', 'humidity'])) });
     const release = await holdFirst(page, TH);
-    const sent = await openPage(app, 'boutique_environment_tab_page', { framed: false });
+    const sent = await openPage(app, 'boutique_environment_tab_page', 'boutique-environment-tab-page');
     return { sent, release };
   }
 

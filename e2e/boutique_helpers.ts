@@ -1,10 +1,9 @@
-import type { Locator, Page } from '@playwright/test';
+// What the browser tests of the transformer-area pages share: the defaults and the clock they open
+// with, the requests they sent, replies made per query, and the charts they drew.
+import type { Page } from '@playwright/test';
 
 import { expect, type AppDriver } from './fixtures';
 import { appliedOption, drawnChart, recordRequests } from './helpers';
-
-// What the browser tests of the transformer-area pages share: the defaults and branch tree a login
-// leaves, the opening of a page at a fixed day, and readers of its charts, toasts and pickers.
 
 export const DEFAULTS = { areaId: 'A7', areaName: '东区台区', branchId: 'B3', branchName: '3#分支' };
 // The drawer's branch tree of the area, as a login leaves it.
@@ -24,13 +23,15 @@ export const HOSTILE = "x'}]});alert(1);//";
 export const API = '/tarvenho_api/';
 
 /**
- * Opens `route` on Friday 2024-05-10 09:30 with `defaults` (those above unless given); answers the
- * GETs sent from then on. A page of the chart frame (`framed`) is waited for until its frame shows.
+ * Opens `route` on Friday 2024-05-10 09:30 with `defaults` (those above unless told); answers the GETs
+ * sent from then on. `frame` is the test id of the page's frame (the base page of the chart pages,
+ * unless told).
  */
 export async function openPage(
   app: AppDriver,
   route: string,
-  { defaults = DEFAULTS, framed = true }: { defaults?: object; framed?: boolean } = {},
+  frame = 'base-page',
+  defaults: object = DEFAULTS,
 ): Promise<string[]> {
   await app.page.clock.setFixedTime(new Date('2024-05-10T09:30:00+08:00'));
   await app.open({
@@ -45,7 +46,7 @@ export async function openPage(
   await app.pushNamed(route);
   await expect(app.top()).toHaveAttribute('data-route', route);
   // The page is fetched on demand: its overlay is up from its first draw.
-  if (framed) await expect(app.top().getByTestId('base-page')).toBeVisible();
+  await expect(app.top().getByTestId(frame)).toBeVisible();
   return sent;
 }
 
@@ -79,21 +80,6 @@ export const option = async (app: AppDriver, name: string) =>
   appliedOption(await drawnChart(chart(app, name)));
 export const overlay = (app: AppDriver) => app.top().getByTestId('base-page-loading');
 export const refusedToast = (app: AppDriver) => app.toasts().filter({ hasText: '数据请求失败' });
-export const wheel = (page: Page, kind: string) =>
-  page.getByTestId('picker').getByRole('listbox', { name: kind });
-/**
- * Turns a picker wheel to `text` as a finger leaves it, resting on the item, and waits until the wheel
- * has taken it (a tap on an item first scrolls it into view, and a slow machine may settle on that).
- */
-export async function pick(list: Locator, text: string) {
-  await list.getByRole('option', { name: text, exact: true }).evaluate((item: HTMLElement) => {
-    const wheel = item.parentElement!;
-    wheel.scrollTop =
-      Array.prototype.indexOf.call(wheel.querySelectorAll('[role="option"]'), item) * item.offsetHeight;
-  });
-  await expect(list.getByRole('option', { selected: true })).toHaveText(text);
-}
-export const confirm = (page: Page) => page.getByRole('button', { name: 'Confirm' }).click();
 export const seriesShape = (series: Record<string, unknown>[], ...keys: string[]) =>
   series.map((s) => keys.map((k) => s[k]));
 

@@ -159,6 +159,19 @@ export async function touchDrag(
   await cdp.detach();
 }
 
+/** A finger pulling the list down from near the top of the screen (real touch events). */
+export async function pullDown(page: Page) {
+  await touchDrag(page, { x: 200, y: 200 }, { x: 200, y: 575 }, { steps: 15 });
+}
+
+/** Scrolls the paged list in `scope` to its end, so its status row comes into view. */
+export async function scrollToEnd(scope: Locator) {
+  await scope.evaluate((el) => {
+    const box = el.querySelector('.orv-refresh');
+    if (box) box.scrollTop = box.scrollHeight;
+  });
+}
+
 /** A finger pulling down from (x, y) by `distance` in 10-pixel moves and held there; answers a way to lift it. */
 export async function pullDownHeld(page: Page, x: number, y: number, distance: number) {
   const cdp = await page.context().newCDPSession(page);

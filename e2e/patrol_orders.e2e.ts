@@ -1,9 +1,9 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 // @ts-expect-error: the sample data is plain JavaScript.
 import { MAINTENANCE_SAMPLE } from '../sample-server/data/maintenance.mjs';
 import { expect, test, type AppDriver, type Sample, type SampleRequest } from './fixtures';
-import { logInHome, touchDrag } from './helpers';
+import { logInHome, pullDown, scrollToEnd } from './helpers';
 
 const PARK: string = MAINTENANCE_SAMPLE.park;
 const BY_STATUS = 'oam/inspectOrder/order/findByStatus';
@@ -40,19 +40,6 @@ function storeList(page: Page, field: string): Promise<string[] | null> {
     const list = window.__orvTest!.state()[f] as { orderNum?: string }[] | undefined;
     return list ? list.map((o) => o.orderNum ?? '') : null;
   }, field);
-}
-
-/** Scrolls a list to its end, so its status row comes into view. */
-async function scrollToEnd(list: Locator) {
-  await list.evaluate((el) => {
-    const box = el.querySelector('.orv-refresh');
-    if (box) box.scrollTop = box.scrollHeight;
-  });
-}
-
-/** A finger pulling the list down from near the top of the screen (real touch events). */
-async function pullDown(page: Page) {
-  await touchDrag(page, { x: 200, y: 200 }, { x: 200, y: 575 }, { steps: 15 });
 }
 
 async function openFirstCardOf(app: AppDriver, tabTitle: string, index = 0) {

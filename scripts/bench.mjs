@@ -95,6 +95,8 @@ const { benchBoutiqueConsume } = await import('./bench_boutique_consume.mjs');
 await benchBoutiqueConsume({ browser, appUrl });
 const { benchBoutiqueDistribution } = await import('./bench_boutique_distrib.mjs');
 await benchBoutiqueDistribution({ browser, appUrl });
+const { benchBoutiqueEvent } = await import('./bench_boutique_event.mjs');
+await benchBoutiqueEvent({ browser, appUrl });
 const { benchSmartRoom } = await import('./bench_sr.mjs');
 await benchSmartRoom({ browser, appUrl });
 const { benchGrid } = await import('./bench_grid.mjs');

@@ -1,5 +1,5 @@
 // The park photovoltaic pages' pictures (simple vector art of ours, drawn by make_images.mjs): the
-// figure cards' icons of the forecast page, the inverter card's icon, the inventory counters' icons
+// figure cards' icons of the forecast page (its other three are the outage page's, drawn with those), the inverter card's icon, the inventory counters' icons
 // and the empty picture of the inventory lists.
 
 // A round icon in the figure's colour with a white drawing, shown at 36 by 36 (20 by 20 for the card's).
@@ -28,9 +28,6 @@ export const GRID_PHOTOVOLTAIC_IMAGES = {
   'grid_photovoltaic_item3.png': roundIcon('#fca817', BOLT),
   'grid_photovoltaic_item5.png': roundIcon('#f57272', FLAME),
   'grid_photovoltaic_item4.png': roundIcon('#7ac3ff', CLOUD),
-  'boutique_outage_item4.png': roundIcon('#33c482', BOLT),
-  'boutique_outage_item5.png': roundIcon('#fd5f0f', FLAME),
-  'boutique_outage_item6.png': roundIcon('#768bff', CLOUD),
   'grid_photovoltaic_item6.png': roundIcon('#0e5491', INVERTER, 40),
   'grid_photovoltaic_item8.png': roundIcon('#768bff', INVERTER),
   'grid_photovoltaic_item9.png': roundIcon('#7ac3ff', SIGNAL),

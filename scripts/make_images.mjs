@@ -1207,7 +1207,52 @@ const images = {
      <text x="290" y="560" font-size="40" text-anchor="middle" fill="#cfe0f2" font-family="Noto Sans CJK SC">暂无视频信号</text>
      <text x="290" y="616" font-size="26" text-anchor="middle" fill="#7f9dbd" font-family="Noto Sans CJK SC">请检查摄像机的连接</text>`,
   ],
+  ...boutiqueDeepImages(),
 };
+
+/** The transformer area's outage figures and event log (the collection-rate cards are the grid's). */
+function boutiqueDeepImages() {
+  const out = {};
+  const stroke = (body, colour) =>
+    `<g fill="none" stroke="${colour}" stroke-width="6" stroke-linecap="round" stroke-linejoin="round">${body}</g>`;
+  // The outage figures: meters, meters off now, outages and restorations of this and last year.
+  [
+    [
+      '#2f7cf6',
+      '<rect x="22" y="16" width="52" height="64" rx="8"/><path d="M34 34 H62 M34 48 H62"/><circle cx="48" cy="64" r="5"/>',
+    ],
+    ['#f42727', '<path d="M48 14 L26 52 H44 L38 82 L66 40 H50 Z"/><path d="M18 18 L78 78"/>'],
+    ['#f0772c', '<circle cx="48" cy="48" r="30"/><path d="M48 30 V50 L60 58"/><path d="M30 76 L66 20"/>'],
+    ['#0fc627', '<circle cx="48" cy="48" r="30"/><path d="M34 48 L44 58 L62 38"/>'],
+    [
+      '#a487fa',
+      '<rect x="18" y="22" width="60" height="54" rx="8"/><path d="M18 38 H78 M32 14 V28 M64 14 V28"/><path d="M36 52 L60 68 M60 52 L36 68"/>',
+    ],
+    [
+      '#1d8ab5',
+      '<rect x="18" y="22" width="60" height="54" rx="8"/><path d="M18 38 H78 M32 14 V28 M64 14 V28"/><path d="M36 58 L44 66 L60 50"/>',
+    ],
+  ].forEach(([colour, body], i) => {
+    out[`boutique_outage_item${i + 1}.png`] = [
+      96,
+      96,
+      `<circle cx="48" cy="48" r="46" fill="${colour}" fill-opacity="0.12"/>${stroke(body, colour)}`,
+    ];
+  });
+  // The picture of a log without events (an event's mark is the smart-room lists' card icon).
+  out['boutique_event_log_item2.png'] = [
+    580,
+    560,
+    `<ellipse cx="290" cy="500" rx="220" ry="26" fill="#dfe6ee"/>
+     <rect x="150" y="90" width="280" height="360" rx="22" fill="#ffffff" stroke="#c9d5e3" stroke-width="6"/>
+     <rect x="220" y="66" width="140" height="54" rx="14" fill="#c9d5e3"/>
+     ${stroke('<path d="M200 190 H380 M200 250 H380 M200 310 H320"/>', '#dfe6ee')}
+     <circle cx="410" cy="390" r="64" fill="#ffffff" stroke="#8fb3da" stroke-width="10"/>
+     <path d="M456 436 L500 480" stroke="#8fb3da" stroke-width="14" stroke-linecap="round"/>
+     <text x="290" y="548" font-size="30" text-anchor="middle" fill="#9aa9ba" font-family="Noto Sans CJK SC">暂无事件记录</text>`,
+  ];
+  return out;
+}
 
 function carbonMonitorImages() {
   const disc = (size, fill, inner) =>

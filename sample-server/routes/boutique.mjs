@@ -12,6 +12,7 @@ import {
 import { areaBillReply } from '../data/boutique_bill.mjs';
 import { registerBoutiqueConsume } from '../data/boutique_consume.mjs';
 import { registerBoutiqueDistribution } from '../data/boutique_distrib.mjs';
+import { registerBoutiqueOutage } from '../data/boutique_outage.mjs';
 
 /** `figures(area, day)` of the asked area for today, or `none` for an unknown one. */
 const home =
@@ -38,4 +39,5 @@ export function registerBoutique(server) {
   );
   registerBoutiqueConsume(server);
   registerBoutiqueDistribution(server);
+  registerBoutiqueOutage(server);
 }

@@ -75,9 +75,8 @@ export function registerGridMonitors(server) {
   server.on('GET', 'pvMonitor/getDeviceBasicData', ({ query }) =>
     envelope(inverterValues(query.get('equipmentId'))),
   );
-  server.on('GET', 'pvMonitor/getEchartsData2', ({ query }) =>
-    envelope(powerCurves('pv', query.get('equipmentId'), query.get('date'))),
-  );
+  // The plant tab's day curves are the forecast page's operation: sample-server/routes/grid_photovoltaic.mjs
+  // answers it for the monitor's inverters too.
 
   for (const [path, kind] of [
     ['windPowerMonitor/getEchartsData1', 'wind'],

@@ -12,6 +12,7 @@ import {
   parkInverters,
   photovoltaicBaseInfo,
 } from '../data/grid_photovoltaic.mjs';
+import { powerCurves as monitorCurves } from '../data/grid_monitors.mjs';
 
 /** A positive page number or size of the query; none for anything else. */
 const positive = (query, key) => {
@@ -32,9 +33,11 @@ export function registerGridPhotovoltaic(server) {
   });
   park('equipmentInfo/searchAllDgEquipmentInfoByIndusparkId', parkInverters);
   park('pvMonitor/getDeviceBasicDataByIndusparkId', liveInverters);
-  server.on('GET', 'pvMonitor/getEchartsData2', ({ query }) =>
-    envelope(generationForecast(query.get('equipmentId'), query.get('date'))),
-  );
+  // One operation for the park's inverters (forecast page) and the controllers' plant inverters (monitor).
+  server.on('GET', 'pvMonitor/getEchartsData2', ({ query }) => {
+    const [id, date] = [query.get('equipmentId'), query.get('date')];
+    return envelope(generationForecast(id, date) ?? monitorCurves('pv', id, date));
+  });
   server.on('GET', 'energyCurve/getAllPhotovoltaicEchartsData', ({ query }) =>
     envelope(inverterCurves(query.get('equipmentId'), query.get('selectTime'))),
   );

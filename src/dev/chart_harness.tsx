@@ -11,7 +11,7 @@ import { EchartsLineChartOption } from '../widget/chart/echarts_line_chart_optio
 import { EchartsPieChartBean } from '../widget/chart/echarts_pie_chart_bean';
 import { EchartsPieChartOption } from '../widget/chart/echarts_pie_chart_option';
 import { EchartsPieChartSimpleOption } from '../widget/chart/echarts_pie_chart_simple_option';
-import { writeNumber } from '../widget/chart/option_writer';
+import { liquidFillOption } from '../widget/chart/liquid_fill_option';
 
 // One chart of each option builder, for browser tests and the bench. Route argument: `inputs` replaces
 // the default inputs of the named builders; `kinds` lists the charts to show (default: one of each);
@@ -224,24 +224,7 @@ function optionOf(kind: ChartKind, inputs: ChartHarnessInputs): string {
       ).getOption();
     }
     case 'gauge':
-      return `{
-  series: [{
-    type: 'liquidFill',
-    data: [${writeNumber(inputs.gauge.rate)}],
-    color: ['rgba(24, 144, 255, 1)'],
-    outline: {
-      borderDistance: 0,
-      itemStyle: {
-        borderWidth: 5,
-        borderColor: 'rgba(39,143,219,0.3)'
-      }
-    },
-    label: {
-      color: 'rgba(24, 144, 255, 1)',
-      fontSize: 28
-    }
-  }]
-}`;
+      return liquidFillOption(inputs.gauge.rate);
   }
 }
 

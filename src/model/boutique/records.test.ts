@@ -44,6 +44,12 @@ import {
   ManageRatioResponseBody,
   MeterPhaseResponseBody,
 } from './meter_records';
+import {
+  ClockDeviationStatisticsResponseBody,
+  ClockDeviationTerminalResponseBody,
+  EventInfoContentResponseBody,
+  PowerOutageStatisticsResponseBody,
+} from './outage_records';
 
 type Body = { result?: unknown; timestamp?: unknown };
 type Codec = RecordCodec<Body>;
@@ -95,6 +101,14 @@ const FIXTURES: [string, Codec, string][] = [
       '"moreThan3%":[{"name":"高于3%","value":"4"}],"lineLossCircleList":[{"time":"05-01","lineLossB":"2.9"}],' +
       '"lineLossTableList":[{"time":"2024-05","lineLossTotal":"2.346","consumeTotal":"12"}],' +
       '"areaAnalysisTableList":[{"name":"供电量(kWh)","value":"6250.3","type":1}],"phaseAnalysisTableListC":[]}'],
+  ['PowerOutageStatisticsResponseBody', PowerOutageStatisticsResponseBody,
+    '{"meterCount":"186","monthDataList":[{"time":"2024-05","powerOffCount":"3"}],"time":"2024-05-10"}'],
+  ['ClockDeviationTerminalResponseBody', ClockDeviationTerminalResponseBody,
+    '{"content":[{"id":"393011527812374528","name":"集中器","status":1,"protocol":376}]}'],
+  ['ClockDeviationStatisticsResponseBody', ClockDeviationStatisticsResponseBody,
+    '{"deviationEventBar":[{"time":"05-01","value":"4"}],"deviationEventPie":[{"name":"正常"}]}'],
+  ['EventInfoContentResponseBody', EventInfoContentResponseBody,
+    '{"content":[{"eventType":"停电事件","occurTime":"2024-05-09 10:00:00"}],"totalElements":45,"last":false,"number":0}'],
 ];
 
 /** The keys of every record object in a written value, each list of keys as written, in order. */
@@ -173,6 +187,14 @@ describe('transformer-area reply types', () => {
     ['a detail row whose "type" has a fraction', BoutiqueElectricLineLoseResponseBody, '{"phaseAnalysisTableListA":[{"type":1.5}]}'],
     ['days above 3 % sent as an object', BoutiqueElectricLineLoseResponseBody, '{"moreThan3%":{"name":"高于3%"}}'],
     ['a table rate sent as a number', BoutiqueElectricLineLoseResponseBody, '{"lineLossTableList":[{"lineLossTotal":2.3}]}'],
+    ['a month count sent as a number', PowerOutageStatisticsResponseBody, '{"monthDataList":[{"powerOffCount":3}]}'],
+    ['a terminal status sent as text', ClockDeviationTerminalResponseBody, '{"content":[{"status":"1"}]}'],
+    ['a protocol code with a fraction', ClockDeviationTerminalResponseBody, '{"content":[{"protocol":376.5}]}'],
+    ['a bar value sent as a number', ClockDeviationStatisticsResponseBody, '{"deviationEventBar":[{"value":4}]}'],
+    ['an event total sent as text', EventInfoContentResponseBody, '{"totalElements":"45"}'],
+    ['a last-page flag sent as text', EventInfoContentResponseBody, '{"last":"false"}'],
+    ['events sent as text', EventInfoContentResponseBody, '{"content":"[]"}'],
+    ['an event time sent as a number', EventInfoContentResponseBody, '{"content":[{"occurTime":1715300000000}]}'],
   ])('fails the whole reply on %s', (_, codec, result) => {
     expect(() => read(codec, result)).toThrow(JsonTypeError);
   }); // prettier-ignore

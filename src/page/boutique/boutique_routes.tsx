@@ -55,11 +55,32 @@ const PAGES: Partial<Record<BoutiqueRoute, ComponentType<BoutiquePageArgs>>> = {
     async () =>
       (await import('./distribution/boutique_branch_environment_page')).BoutiqueBranchEnvironmentView,
   ),
+  // Outages, clock deviation, meter phase and relations, and the collection rate.
+  boutique_power_outage_page: lazyPage(
+    async () => (await import('./deep/boutique_power_outage_page')).BoutiquePowerOutageView,
+  ),
+  boutique_clock_deviation_page: lazyPage(
+    async () => (await import('./deep/boutique_clock_deviation_page')).ClockDeviationView,
+  ),
+  boutique_meter_phase_page: lazyPage(
+    async () => (await import('./deep/boutique_meter_phase_page')).BoutiqueMeterPhaseView,
+  ),
+  boutique_manege_meter_page: lazyPage(
+    async () => (await import('./deep/boutique_manage_meter_page')).BoutiqueManageMeterView,
+  ),
+  boutique_collection_rate_page: lazyPage(
+    async () => (await import('./collection/boutique_collection_rate_page')).BoutiqueCollectionRateView,
+  ),
 };
 
 /** The area's environment tabs; not a chart page, so the route hands it nothing (it reads the store). */
 export const BoutiqueEnvironmentTabPage = lazyPage(
   async () => (await import('./distribution/boutique_environment_tab_page')).BoutiqueEnvironmentTabPage,
+);
+
+/** The area's event log; not a chart page, so the route hands it nothing. */
+export const BoutiqueEventLogTabPage = lazyPage(
+  async () => (await import('./event/boutique_event_log_tab_page')).BoutiqueEventLogTabPage,
 );
 
 /** The page of a chart route, made from the store's defaults and, where its row takes it, the selected area. */

@@ -11,6 +11,24 @@ export const times = (records: readonly { time?: string }[]): string[] => record
 export const values = <R>(records: readonly R[], key: keyof R): number[] =>
   records.map((r) => parseDecimal(r[key] as string | undefined));
 
+/** The x labels and value lists of one line chart. */
+export interface LineCurves {
+  xLabels: string[];
+  series: number[][];
+}
+
+/** A chart without curves: what a refused or failed reply leaves. */
+export const NO_CURVES: LineCurves = { xLabels: [], series: [] };
+
+/** A chart's curves from a reply's records: the records' times, and one value list per key in `keys` order. */
+export const curvesOf = <R extends { time?: string }>(
+  records: readonly R[],
+  keys: readonly (keyof R)[],
+): LineCurves => ({
+  xLabels: times(records),
+  series: keys.map((k) => values(records, k)),
+});
+
 /** One slice per record, in the server's order: a value that is missing or no number counts 0. */
 export const pieSlices = (records: readonly { name?: string; value?: string }[]): EchartsPieChartBean[] =>
   records.map((r) => new EchartsPieChartBean(parseDecimalOrZero(r.value), r.name ?? ''));

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useReducer, useRef, type CSSProperties, type ReactNode } from 'react';
 
 import { usePageState } from '../base/page_state';
 import {
@@ -146,13 +146,14 @@ export function DefaultLoadMoreView(props: DefaultLoadMoreViewProps) {
   const latest = useRef(props);
   latest.current = props;
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  // Coming into view (or leaving it) builds the row again.
-  const [, setNear] = useState(false);
+  // Coming into view (or leaving it) builds the row again. Every notice counts: a row that left and
+  // came back within one frame is told twice, and a flag set to false and true again would not rebuild.
+  const [, noticed] = useReducer((n: number) => n + 1, 0);
 
   useEffect(() => {
     const el = ref.current;
     if (!el || typeof IntersectionObserver === 'undefined') return;
-    const observer = new IntersectionObserver((entries) => setNear(entries.some((e) => e.isIntersecting)), {
+    const observer = new IntersectionObserver(() => noticed(), {
       rootMargin: `${CACHE_EXTENT}px`,
     });
     observer.observe(el);

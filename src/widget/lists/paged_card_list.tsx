@@ -1,12 +1,17 @@
 import type { ReactNode } from 'react';
 
-import { buildChineseText, LoadMore } from './load_more';
+import { buildChineseText, DefaultLoadMoreDelegate, DefaultLoadMoreView, LoadMore } from './load_more';
 import type { LoadMoreAction } from './load_more_state';
 import { RefreshIndicator } from './refresh_indicator';
 
+/** The picture of an order list that holds no order. */
+export const NO_ORDER_PICTURE = 'static/images/maintenance_task_no_item.png';
+
+const failedRowDelegate = new DefaultLoadMoreDelegate();
+
 /**
- * A paged list of cards: its empty picture (while the list holds nothing, unless the page says when),
- * pull-to-refresh, and the load-more row after the last card.
+ * The paged card list of the app's paged lists: the empty picture while it holds no card (unless the
+ * page says when), pull-to-refresh, and the load-more row after the last card.
  */
 export function PagedCardList<T>(props: {
   items: readonly T[];
@@ -14,11 +19,19 @@ export function PagedCardList<T>(props: {
   onRefresh: () => Promise<unknown>;
   loadMore: LoadMoreAction;
   finished: boolean;
-  emptyImage: string;
-  /** Whether the empty picture shows; by default while the list holds no item. */
-  showEmpty?: boolean;
   classNames: { empty: string; scroll: string; cards: string };
   emptyTestId: string;
+  /** Relative to the app, as "static/images/…"; the order lists' picture by default. */
+  emptyPicture?: string;
+  /** Whether the empty picture shows; by default while the list holds no item. */
+  showEmpty?: boolean;
+  /**
+   * True when the first page could not be had: the list is empty, so it has no load-more row, and
+   * this offers the row's retry over the empty picture instead.
+   */
+  firstPageFailed?: boolean;
+  /** A new value starts the load-more row afresh (after a refresh), whatever its last status. */
+  generation?: number;
 }) {
   const { items } = props;
   return (
@@ -27,12 +40,22 @@ export function PagedCardList<T>(props: {
         <img
           className={props.classNames.empty}
           data-testid={props.emptyTestId}
-          src={props.emptyImage}
+          src={'./' + (props.emptyPicture ?? NO_ORDER_PICTURE)}
           alt=""
         />
       )}
       <RefreshIndicator onRefresh={props.onRefresh} className={props.classNames.scroll}>
+        {items.length === 0 && props.firstPageFailed && (
+          <DefaultLoadMoreView
+            status="fail"
+            delegate={failedRowDelegate}
+            textBuilder={buildChineseText}
+            onBuild={() => {}}
+            onRetry={() => void props.loadMore()}
+          />
+        )}
         <LoadMore
+          key={props.generation}
           child={{
             className: props.classNames.cards,
             itemCount: items.length,

@@ -38,6 +38,12 @@ import {
   ManageRatio,
   MeterPhase,
 } from '../../../model/boutique/meter_records';
+import {
+  ClockDeviationStatistics,
+  ClockDeviationTerminalContent,
+  EventInfoContent,
+  PowerOutageStatistics,
+} from '../../../model/boutique/outage_records';
 import { ResultData } from '../../net/result_data';
 import { JsonTypeError } from '../../utils/record';
 import {
@@ -141,6 +147,16 @@ const ROWS: Row[] = [
   ['getBoutiqueLineLoss', () => BoutiqueDao.getBoutiqueLineLoss('A7', '2024-05'),
     'ralm/calculateloss/analysis/area?areaId=A7&dataType=0&time=2024-05', '{"maxLineLoss":"4.1"}',
     BoutiqueElectricLineLoss],
+  // Outages, clock deviation and the event log.
+  ['getMeterOutage', () => BoutiqueDao.getMeterOutage('A7'),
+    'ralm/deepen/poweroff/latest?area=A7', '{"meterCount":"186"}', PowerOutageStatistics],
+  ['getClockDeviationTerminal', () => BoutiqueDao.getClockDeviationTerminal('A7'),
+    'ralm/baseinfo/terminals?id=A7&pageNumber=1&pageSize=65535', '{"content":[]}', ClockDeviationTerminalContent],
+  ['getClockDeviationStatistics', () => BoutiqueDao.getClockDeviationStatistics('A7', '2024-04-30', '2024-05-10'),
+    'ralm/deepen/clockDeviation?area=A7&beginTime=2024-04-30&endTime=2024-05-10', '{"deviationEventBar":[]}',
+    ClockDeviationStatistics],
+  ['getBoutiqueEventLog', () => BoutiqueDao.getBoutiqueEventLog('A7', 2, 3),
+    'ralm/record/event?area=A7&type=2&pageNumber=3&pageSize=20', '{"totalElements":45}', EventInfoContent],
 ];
 
 const OPERATIONS: OperationRow[] = ROWS.map(([name, call, path, result]) => [

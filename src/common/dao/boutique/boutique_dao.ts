@@ -40,6 +40,12 @@ import {
   BoutiqueEnvironmentSensorAppResponseBody,
   DistributeLoadResponseBody,
 } from '../../../model/boutique/monitor_records';
+import {
+  ClockDeviationStatisticsResponseBody,
+  ClockDeviationTerminalResponseBody,
+  EventInfoContentResponseBody,
+  PowerOutageStatisticsResponseBody,
+} from '../../../model/boutique/outage_records';
 import { Address } from '../../net/address';
 import type { NetOptions } from '../../net/net_options';
 import { fetchDecoded } from '../base/fetch_style';
@@ -137,4 +143,14 @@ export const BoutiqueDao = {
     get(Address.getContributionBranchEnvironmentTemp(branch, time), BoutiqueEnvirTemAndHumResponseBody),
   getContributionEnvironmentDeviceAPP: (area: string) =>
     get(Address.getContributionEnvironmentDeviceAPP(area), BoutiqueEnvironmentSensorAppResponseBody),
+
+  // ---- outages, clock deviation and the event log ----
+  getMeterOutage: (area: string) => get(Address.getMeterOutage(area), PowerOutageStatisticsResponseBody),
+  getClockDeviationTerminal: (id: string) =>
+    get(Address.getClockDeviationTerminal(id), ClockDeviationTerminalResponseBody),
+  getClockDeviationStatistics: (area: string, beginTime: string, endTime: string) =>
+    get(Address.getClockDeviationStatistics(area, beginTime, endTime), ClockDeviationStatisticsResponseBody),
+  /** Pages count from 1 and hold 20 events; `type` 0 lists every kind. */
+  getBoutiqueEventLog: (area: string, type: number, pageNumber: number) =>
+    get(Address.getBoutiqueEventLog(area, type, pageNumber), EventInfoContentResponseBody),
 };

@@ -11,7 +11,7 @@ import {
   BoutiquePageWidget,
   type BoutiquePageArgs,
 } from '../boutique_frame';
-import { BLUE_FIRST_COLORS } from '../chart_inputs';
+import { BLUE_FIRST_COLORS, NO_CURVES, type LineCurves } from '../chart_inputs';
 import { loadStep } from '../step_load';
 
 /** The loss types the curves show, in legend order; points of any other type are drawn nowhere. */
@@ -24,10 +24,7 @@ interface LossPoint {
 }
 
 /** The curves of one chart: its x labels and one series per loss type. */
-export interface LossCurves {
-  xLabels: string[];
-  series: number[][];
-}
+export type LossCurves = LineCurves;
 
 /**
  * The server sends the four curves mixed in one list: each point joins its type's series in reply
@@ -51,7 +48,6 @@ const placeholder = (): LossCurves => ({
     [0, NaN],
   ],
 });
-const NO_CURVES: LossCurves = { xLabels: [], series: [] };
 
 /** The day's line-loss rates of the branch picked in the drawer and of the area's terminal. */
 export class BoutiqueBranchLossPage extends BoutiquePageWidget {

@@ -30,8 +30,10 @@ export function heldReply(reply: Reply) {
 /** Answers each operation of `replies`; answers the requests made, as [operation, ...arguments]. */
 export function serve(replies: Partial<Record<Op, Reply>>): unknown[][] {
   const asked: unknown[][] = [];
+  // Seen as one shape of operation: the union of every operation's own type is too large to check.
+  const dao = BoutiqueDao as unknown as Record<Op, (...args: unknown[]) => Promise<unknown>>;
   for (const [op, reply] of Object.entries(replies) as [Op, Reply][]) {
-    vi.spyOn(BoutiqueDao, op).mockImplementation((async (...args: unknown[]) => {
+    vi.spyOn(dao, op).mockImplementation((async (...args: unknown[]) => {
       asked.push([op, ...args]);
       const value =
         typeof reply === 'function' ? await (reply as (...a: unknown[]) => unknown)(...args) : reply;

@@ -18,7 +18,7 @@ import './photovoltaic.css';
 /** The tree of parks ("园区") in the line drawer. */
 const PARK_TREE = 4;
 
-export const INVENTORY_EMPTY_IMAGE = './static/images/grid_photovoltaic_item7.png';
+export const INVENTORY_EMPTY_IMAGE = 'static/images/grid_photovoltaic_item7.png';
 
 export interface ParkInventoryProps {
   readonly store: Store<OrvState>;
@@ -193,7 +193,7 @@ export function ParkInventoryFrame<T, R>(props: {
                 onRefresh={state._refresh}
                 loadMore={state._loadMore}
                 finished={state.finished}
-                emptyImage={INVENTORY_EMPTY_IMAGE}
+                emptyPicture={INVENTORY_EMPTY_IMAGE}
                 showEmpty={props.showEmpty}
                 classNames={{
                   empty: `orv-pv-inventory-empty ${props.emptyClassName}`,

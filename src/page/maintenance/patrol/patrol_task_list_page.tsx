@@ -14,7 +14,7 @@ import {
   type PatrolTaskListPageProps,
 } from './patrol_task_list_page_state';
 import './patrol_pages.css';
-import { OrderCardList } from '../common/order_card_list';
+import { PagedCardList } from '../../../widget/lists/paged_card_list';
 
 export { PatrolTaskListPageState } from './patrol_task_list_page_state';
 
@@ -43,7 +43,7 @@ function ListContent(props: { state: PatrolTaskListPageState }) {
   const store = state.props.store;
   const list = state.taskList;
   return (
-    <OrderCardList
+    <PagedCardList
       items={list}
       renderItem={(order) => patrolTaskItem(state, order, store)}
       onRefresh={state.refresh}

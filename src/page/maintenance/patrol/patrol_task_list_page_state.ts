@@ -7,7 +7,8 @@ import type { PatrolTaskListBean } from '../../../model/maintenance/patrol/patro
 import type { SRDefaultInfo } from '../../../model/sr/sr_default_info';
 import type { OrvState } from '../../../redux/orv_state';
 import type { Store } from '../../../redux/store';
-import { LoadSequence, PageState } from '../../../widget/base/page_state';
+import { PageState } from '../../../widget/base/page_state';
+import { PageCursor } from '../../../widget/lists/page_cursor';
 import { OperateResult } from '../common/operate_result';
 import { pushTaskOperateResultPage } from '../common/task_operate_result_page';
 import { getPatrolTaskDeviceList } from './patrol_device_tree';
@@ -70,8 +71,6 @@ export class PatrolTaskListPageState extends PageState<PatrolTaskListPageProps> 
   taskList: PatrolTaskListBean[] = [];
   totalCount = 10;
   indusparkId: string | undefined;
-  /** The number of the next page to ask for; pages count from 1. */
-  pageNumber = 1;
   readonly cornerImages = cornerImages;
   deviceList: PatrolTaskDeviceDetail[] = [];
   /**
@@ -82,15 +81,18 @@ export class PatrolTaskListPageState extends PageState<PatrolTaskListPageProps> 
   /** An accept or a device-tree load is on its way; the buttons wait for it. */
   busy = false;
 
-  // A refresh starts a new sequence: a page of the one before is dropped when it comes in.
-  private readonly loads = new LoadSequence();
-  private inflight: { seq: number; promise: Promise<boolean> } | undefined;
+  private readonly cursor = new PageCursor();
 
   constructor(
     props: PatrolTaskListPageProps,
     readonly context: PageContext,
   ) {
     super(props);
+  }
+
+  /** The number of the next page to ask for; pages count from 1. */
+  get pageNumber(): number {
+    return this.cursor.pageNumber;
   }
 
   /** The all-loaded flag of the paged list. */
@@ -119,31 +121,14 @@ export class PatrolTaskListPageState extends PageState<PatrolTaskListPageProps> 
   /** Starts again from page 1; the pull-to-refresh closes at once. */
   refresh = async (): Promise<void> => {
     this.taskList.length = 0;
-    this.pageNumber = 1;
     this.noMorePages = false;
-    this.loads.next();
-    this.inflight = undefined;
+    this.cursor.restart();
     void this._loadMore();
     this.setState();
   };
 
-  /**
-   * Asks for the next page; true when the server gave it. A failed page gives its number back, so
-   * the retry asks for the same page again. While a page is on its way a second call waits for that
-   * one instead of sending another request.
-   */
+  /** Asks for the next page; true when the server gave it. */
   _loadMore = (): Promise<boolean> => {
-    const seq = this.loads.latest;
-    if (this.inflight?.seq === seq) return this.inflight.promise;
-    const promise = this.loadPage(seq);
-    this.inflight = { seq, promise };
-    void promise.finally(() => {
-      if (this.inflight?.promise === promise) this.inflight = undefined;
-    });
-    return promise;
-  };
-
-  private async loadPage(seq: number): Promise<boolean> {
     const parkId = this.indusparkId;
     if (parkId === undefined) {
       // Without a park there is nothing to ask for; the page shows its empty state instead of a
@@ -152,41 +137,32 @@ export class PatrolTaskListPageState extends PageState<PatrolTaskListPageProps> 
         this.isLoading = false;
         this.noMorePages = true;
       });
-      return false;
+      return Promise.resolve(false);
     }
-    const page = this.pageNumber++;
-    let body;
-    try {
-      body = await MaintenancePatrolDao.getPatrolTaskListInfo(
-        page,
-        parkId,
-        this.props.statusFilter,
-        patrolSortKey(this.props.statusFilter),
-      );
-    } catch (e) {
-      console.log(e);
-      if (!this.loads.isCurrent(seq)) return true;
-      this.setState(() => {
-        this.pageNumber = page;
+    const { statusFilter } = this.props;
+    return this.cursor.next(
+      (page) =>
+        MaintenancePatrolDao.getPatrolTaskListInfo(page, parkId, statusFilter, patrolSortKey(statusFilter)),
+      (reply) => {
+        if (!reply.ok) {
+          console.log(reply.error);
+          this.setState(() => (this.isLoading = false));
+          return false;
+        }
+        const body = reply.value;
+        const success = body.success === true;
+        const before = this.taskList.length;
+        if (success) {
+          this.totalCount = body.result?.totalCount ?? 0;
+          this.taskList.push(...(body.result?.tableData ?? []));
+        }
         this.isLoading = false;
-      });
-      return false;
-    }
-    // A refresh started over meanwhile: its own first page decides what is shown.
-    if (!this.loads.isCurrent(seq)) return true;
-    const success = body.success === true;
-    const before = this.taskList.length;
-    if (success) {
-      this.totalCount = body.result?.totalCount ?? 0;
-      this.taskList.push(...(body.result?.tableData ?? []));
-    } else {
-      this.pageNumber = page;
-    }
-    this.isLoading = false;
-    this.load();
-    if (success && this.taskList.length <= before) this.setState(() => (this.noMorePages = true));
-    return success;
-  }
+        this.load();
+        if (success && this.taskList.length <= before) this.setState(() => (this.noMorePages = true));
+        return success;
+      },
+    );
+  };
 
   /** Drops repeated orders, keeping the first of each `orderNum`, in the same list object. */
   load(): void {

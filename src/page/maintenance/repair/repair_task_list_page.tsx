@@ -7,7 +7,8 @@ import { showRepairDateTime, type RepairTaskBean } from '../../../model/maintena
 import type { OrvState } from '../../../redux/orv_state';
 import type { Store } from '../../../redux/store';
 import { showToast } from '../../../platform/toast';
-import { LoadSequence, PageState, usePageState } from '../../../widget/base/page_state';
+import { PageState, usePageState } from '../../../widget/base/page_state';
+import { PageCursor } from '../../../widget/lists/page_cursor';
 import { LoadingContainer } from '../../../widget/loading/loading_container';
 import { pushTaskOperateResultPage } from '../common/task_operate_result_page';
 import { RepairBusyOverlay } from './repair_busy_overlay';
@@ -15,7 +16,7 @@ import { RepairTaskDetailPage } from './repair_task_detail_page';
 import { RepairTaskUploadInfoPage } from './repair_task_upload_info_page';
 import { orderNumText, repairCardTexts, repairOperateResult, statusTextOf } from './repair_texts';
 import './repair.css';
-import { OrderCardList } from '../common/order_card_list';
+import { PagedCardList } from '../../../widget/lists/paged_card_list';
 
 export const REPAIR_TASK_DETAIL_ROUTE = 'repair_task_detail_page';
 export const REPAIR_TASK_UPLOAD_INFO_ROUTE = 'repair_task_upload_info_page';
@@ -73,13 +74,17 @@ export class RepairTaskListPageState extends PageState<RepairTaskListPageProps> 
   isLoading = true;
   taskList: RepairTaskBean[] = [];
   totalCount = 10;
-  pageNumber = 1;
   readonly cornerImages = CORNER_IMAGES;
   /** A page came back empty although the server counts more: there is nothing further to ask for. */
   exhausted = false;
   /** An accept is on its way: further taps are ignored until its reply is handled. */
   isOperating = false;
-  private readonly loads = new LoadSequence();
+  private readonly cursor = new PageCursor();
+
+  /** The number of the next page to ask for; pages count from 1. */
+  get pageNumber(): number {
+    return this.cursor.pageNumber;
+  }
 
   override initState(): void {
     this.bindToStore();
@@ -114,35 +119,30 @@ export class RepairTaskListPageState extends PageState<RepairTaskListPageProps> 
     console.log('页面刷新');
     // In place: for a bound tab the store's list is emptied too.
     this.taskList.length = 0;
-    this.pageNumber = 1;
     this.exhausted = false;
+    this.cursor.restart();
     void this._loadMore();
   };
 
   /** Fetches the next page; true when the server answered it with success. */
-  _loadMore = async (): Promise<boolean> => {
-    const page = this.pageNumber;
-    this.pageNumber = page + 1;
+  _loadMore = (): Promise<boolean> => {
     const { statusFilter, generalKind } = this.props;
-    const reply = await this.loads.run(() =>
-      MaintenanceRepairDao.getRepairTaskList(statusFilter, page, generalKind),
+    return this.cursor.next(
+      (page) => MaintenanceRepairDao.getRepairTaskList(statusFilter, page, generalKind),
+      (reply) => {
+        this.isLoading = false;
+        const success = reply.ok && reply.value.success === true;
+        if (reply.ok && success) {
+          const result = reply.value.result;
+          const content = result?.content ?? [];
+          this.totalCount = result?.totalCount ?? 0;
+          this.taskList.push(...content);
+          if (content.length === 0) this.exhausted = true;
+        }
+        this.load();
+        return success;
+      },
     );
-    // A refresh started since: its own load answers for the list now.
-    if (reply.superseded) return true;
-    this.isLoading = false;
-    const success = reply.ok && reply.value.success === true;
-    if (reply.ok && success) {
-      const result = reply.value.result;
-      const content = result?.content ?? [];
-      this.totalCount = result?.totalCount ?? 0;
-      this.taskList.push(...content);
-      if (content.length === 0) this.exhausted = true;
-    } else if (this.pageNumber === page + 1) {
-      // The page was not delivered: a retry asks for it again instead of skipping its orders.
-      this.pageNumber = page;
-    }
-    this.load();
-    return success;
   };
 
   load(): void {
@@ -204,7 +204,7 @@ export function RepairTaskListPage(props: RepairTaskListPageProps) {
 function showContent(state: RepairTaskListPageState): ReactNode {
   const list = state.taskList;
   return (
-    <OrderCardList
+    <PagedCardList
       items={list}
       renderItem={(order) => repairTaskItem(state, order)}
       onRefresh={state._refresh}

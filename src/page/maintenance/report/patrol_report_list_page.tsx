@@ -9,7 +9,7 @@ import { PatrolReportDetailPage } from './patrol_report_detail_page';
 import { PatrolReportListPageState, type PatrolReportListPageProps } from './patrol_report_list_page_state';
 
 import './patrol_report.css';
-import { OrderCardList } from '../common/order_card_list';
+import { PagedCardList } from '../../../widget/lists/paged_card_list';
 
 export { PatrolReportListPageState, type PatrolReportListPageProps } from './patrol_report_list_page_state';
 
@@ -62,7 +62,7 @@ function ReportList(props: { state: PatrolReportListPageState }) {
   useOrvState();
   const list = state.taskList;
   return (
-    <OrderCardList
+    <PagedCardList
       items={list}
       renderItem={(order) => patrolTaskItem(state, order)}
       onRefresh={state.refresh}

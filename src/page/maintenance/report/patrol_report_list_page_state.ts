@@ -5,6 +5,7 @@ import type { SRDefaultInfo } from '../../../model/sr/sr_default_info';
 import type { OrvState } from '../../../redux/orv_state';
 import type { Store } from '../../../redux/store';
 import { PageState } from '../../../widget/base/page_state';
+import { PageCursor } from '../../../widget/lists/page_cursor';
 
 export interface PatrolReportListPageProps {
   readonly store: Store<OrvState>;
@@ -28,14 +29,12 @@ export class PatrolReportListPageState extends PageState<PatrolReportListPagePro
   taskList: PatrolTaskListBean[] = [];
   totalCount = 10;
   indusparkId = '';
-  pageNumber = 1;
   /**
    * Set by a successful page without orders: after repeats were dropped the list can stay below the
    * server's total for good, and the row must not go on asking for empty pages.
    */
   private emptyPageSeen = false;
-  /** Counts the refreshes; a page asked for before the latest refresh is dropped when it comes. */
-  private generation = 0;
+  private readonly cursor = new PageCursor();
   private opening = false;
 
   constructor(
@@ -52,49 +51,47 @@ export class PatrolReportListPageState extends PageState<PatrolReportListPagePro
 
   /** Starts again at the first page and answers at once, so the pull indicator closes at once. */
   refresh = async (): Promise<void> => {
-    this.generation++;
     this.taskList = [];
-    this.pageNumber = 1;
     this.emptyPageSeen = false;
+    this.cursor.restart();
     this.setState();
     void this._loadMore();
   };
+
+  /** The number of the next page to ask for; pages count from 1. */
+  get pageNumber(): number {
+    return this.cursor.pageNumber;
+  }
 
   get allLoaded(): boolean {
     return this.emptyPageSeen || this.taskList.length >= this.totalCount;
   }
 
   /** One page; answers whether it came, for the load-more row. */
-  _loadMore = async (): Promise<boolean> => {
-    const generation = this.generation;
-    const page = this.pageNumber++;
-    let ok = false;
-    try {
-      const body = await MaintenancePatrolDao.getPatrolTaskListInfo(
-        page,
-        this.indusparkId,
-        this.props.statusFilter,
-        'updateTime',
-      );
-      if (generation !== this.generation) return false;
-      ok = body.success === true;
-      if (ok) {
-        const orders = body.result?.tableData ?? [];
-        this.totalCount = body.result?.totalCount ?? 0;
-        this.taskList.push(...orders);
-        if (orders.length === 0) this.emptyPageSeen = true;
-      }
-    } catch {
-      // The HTTP layer has shown its toast; the row offers the retry.
-      if (generation !== this.generation) return false;
-    }
-    // A page that did not come is asked for again by the retry, not skipped.
-    if (!ok && this.pageNumber === page + 1) this.pageNumber = page;
-    // The first answer ends the spinner whatever it says: an empty list can be pulled to refresh.
-    this.isLoading = false;
-    this.load();
-    return ok;
-  };
+  _loadMore = (): Promise<boolean> =>
+    this.cursor.next(
+      (page) =>
+        MaintenancePatrolDao.getPatrolTaskListInfo(
+          page,
+          this.indusparkId,
+          this.props.statusFilter,
+          'updateTime',
+        ),
+      // A failed request: the HTTP layer has shown its toast; the row offers the retry.
+      (reply) => {
+        const ok = reply.ok && reply.value.success === true;
+        if (reply.ok && ok) {
+          const orders = reply.value.result?.tableData ?? [];
+          this.totalCount = reply.value.result?.totalCount ?? 0;
+          this.taskList.push(...orders);
+          if (orders.length === 0) this.emptyPageSeen = true;
+        }
+        // The first answer ends the spinner whatever it says: an empty list can be pulled to refresh.
+        this.isLoading = false;
+        this.load();
+        return ok;
+      },
+    );
 
   /** Keeps the first order of each order number, in list order, then redraws. */
   load(): void {
