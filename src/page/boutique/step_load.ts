@@ -1,8 +1,5 @@
 import { LoadSequence } from '../../widget/base/page_state';
-import { LOAD_FAILED_TEXT, sayLoadFailure } from '../base/load_failure';
-
-/** Said once per load when a reply was refused or could not be read. */
-export const LOAD_REFUSED_TEXT = LOAD_FAILED_TEXT;
+import { sayLoadFailure } from '../base/load_failure';
 
 /** The common envelope, as far as a load looks at it. */
 export interface StepReply {

@@ -5,16 +5,13 @@ import { useRoutePageObject } from '../../platform/navigator_host';
 import { LoadSequence } from '../../widget/base/page_state';
 import { BasePage, BasePageState, BasePageWidget } from '../base/base_page';
 import { DateType, readLocalDateTime } from '../base/date_texts';
-import { isTransportFailure, LOAD_FAILED_TEXT, sayLoadFailure } from '../base/load_failure';
+import { isTransportFailure, sayLoadFailure } from '../base/load_failure';
 
 /** Whose data a microgrid page shows: a microgrid controller, a park, or one view for every user. */
 export type GridSubject = 'controller' | 'park' | 'fixed';
 
 /** The tree each subject's line drawer offers: "微电网", "园区", or none (the page has no line row). */
 const DRAWER_TYPES: Readonly<Record<GridSubject, number>> = { controller: 5, park: 4, fixed: 0 };
-
-/** Said once per load when a reply is refused or cannot be read. */
-export const REQUEST_FAILED_TEXT = LOAD_FAILED_TEXT;
 
 class Superseded {}
 const SUPERSEDED = new Superseded();

@@ -19,7 +19,6 @@ import {
   storageCurveCharts,
 } from './curve/device/device_curve_pages';
 import { CommonConnectedCurvePageState } from './curve/connected/common_connected_curve_page';
-import { REQUEST_FAILED_TEXT } from './grid_base_page';
 import { dayChartOption } from './grid_charts';
 import {
   atShanghaiMorning,
@@ -35,6 +34,7 @@ import {
   transportFailure,
 } from './grid_page_test_support';
 import { scheduleFigures, ScheduleCurvePageState } from './optimize/dispatch/schedule_curve_page';
+import { LOAD_FAILED_TEXT } from '../base/load_failure';
 
 const netFetch = vi.hoisted(() => vi.fn());
 vi.mock('../../common/net/api', () => ({ httpManager: { netFetch } }));
@@ -206,7 +206,7 @@ describe('the device curve pages', () => {
     expect([state.equipments, state.selectedEquipment, state.charts]).toEqual([[], undefined, []]);
     expect(requested()[3]).toBe(`${CURVES}?equipmentId=&${DAY_UTC}`);
     // A refused list and the refused curves it leads to are one message.
-    expect(toasts()).toEqual([REQUEST_FAILED_TEXT]);
+    expect(toasts()).toEqual([LOAD_FAILED_TEXT]);
   });
 
   it('a list that fails asks no curves and leaves no device; the overlay goes', async () => {

@@ -10,7 +10,6 @@ const previousZone = vi.hoisted(() => {
 import { withTestAddress } from '../../common/dao/base/fake_net_test_support';
 import { showToast } from '../../platform/toast';
 import { evaluateWatched, HOSTILE_TEXTS } from '../../widget/chart/option_test_support';
-import { REQUEST_FAILED_TEXT } from './grid_base_page';
 import {
   atShanghaiMorning,
   curve,
@@ -33,6 +32,7 @@ import {
   PhotovoltaicMonitorPageState,
 } from './monitor/photovoltaic/photovoltaic_monitor_page';
 import { storageSeries, StorageMonitorPageState } from './monitor/storage/storage_monitor_page';
+import { LOAD_FAILED_TEXT } from '../base/load_failure';
 
 const netFetch = vi.hoisted(() => vi.fn());
 vi.mock('../../common/net/api', () => ({ httpManager: { netFetch } }));
@@ -132,7 +132,7 @@ describe('the storage monitor', () => {
       [[0, 12]],
       undefined,
     ]);
-    expect(toasts()).toEqual([REQUEST_FAILED_TEXT]);
+    expect(toasts()).toEqual([LOAD_FAILED_TEXT]);
   });
 
   it('without devices nothing of a device is asked; the tab chosen stays through a drawer pick', async () => {
@@ -193,7 +193,7 @@ describe('the load monitor', () => {
     expect([state.xLabels, state.seriesValues]).toEqual([[], []]);
     expect(state.barSeries.map((b) => b.data)).toEqual([[], [], [], []]);
     expect(requested()[1]).toBe(`${DAY}?timeInterval=2024-03-15&equipmentId=`);
-    expect(toasts()).toEqual([REQUEST_FAILED_TEXT]);
+    expect(toasts()).toEqual([LOAD_FAILED_TEXT]);
   });
 });
 
@@ -247,7 +247,7 @@ describe('the wind-turbine monitor', () => {
     await repliesHandled();
     expect(requested()[2]).toBe(`${FAN_INFO}?ttuId=c1&equipmentId=480217170324754502`);
     expect([state.equipments, state.xLabels, state.seriesValues, state.barSeries]).toEqual([[], [], [], []]);
-    expect(toasts()).toEqual([REQUEST_FAILED_TEXT]);
+    expect(toasts()).toEqual([LOAD_FAILED_TEXT]);
   });
 
   it('a list that never came asks nothing more, shows no placeholder curves, and the overlay goes', async () => {

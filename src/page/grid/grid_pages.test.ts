@@ -13,7 +13,7 @@ import { showToast } from '../../platform/toast';
 import { ComprehensiveCurvePageState } from './curve/comprehensive/comprehensive_curve_page';
 import { hourlyPoints } from './grid_charts';
 import { LoadSequence } from '../../widget/base/page_state';
-import { GridBasePageState, GridBasePageWidget, REQUEST_FAILED_TEXT, type GridLoad } from './grid_base_page';
+import { GridBasePageState, GridBasePageWidget, type GridLoad } from './grid_base_page';
 import {
   atShanghaiMorning,
   curve,
@@ -29,6 +29,7 @@ import {
 import { GridBaseInfoPageState, tonnes } from './main/grid_base_info_page';
 import { GridMainTreePageState } from './main/grid_main_tree_page';
 import { GridOperateLogPageState } from './record/grid_operate_log_page';
+import { LOAD_FAILED_TEXT } from '../base/load_failure';
 
 const netFetch = vi.hoisted(() => vi.fn());
 vi.mock('../../common/net/api', () => ({ httpManager: { netFetch } }));
@@ -142,8 +143,8 @@ describe('the microgrid page frame', () => {
 
   it.each([
     ['a transport failure: the HTTP toast only', transportFailure(), []],
-    ['a refused reply', refused(`{"burden":${curve(24)}}`), [REQUEST_FAILED_TEXT]],
-    ['a reply that does not decode', ok('{"burden":[1]}'), [REQUEST_FAILED_TEXT]],
+    ['a refused reply', refused(`{"burden":${curve(24)}}`), [LOAD_FAILED_TEXT]],
+    ['a reply that does not decode', ok('{"burden":[1]}'), [LOAD_FAILED_TEXT]],
   ])('after %s the overlay goes and the chart is empty', async (_, reply, toasts) => {
     serve({ 'energyCurve/getAllComprehensiveEchartsData': [ok(`{"burden":${curve(24)}}`), reply] });
     const { state } = openPage((p) => new ComprehensiveCurvePageState(p), DEFAULTS);

@@ -7,8 +7,9 @@ import { SRDefaultInfo } from '../../model/sr/sr_default_info';
 import type { LoadRun } from '../../widget/base/page_state';
 import { watchToasts } from '../maintenance/patrol_execution/patrol_execution_test_support';
 import { deferred } from '../maintenance/patrol/patrol_test_support';
-import { LOAD_FAILED_TEXT, SRBasePageState, SRBasePageWidget, srStep, type SRStep } from './sr_base_page';
+import { SRBasePageState, SRBasePageWidget, srStep, type SRStep } from './sr_base_page';
 import { SR_PAGES, type SRRouteName } from './sr_page_index';
+import { LOAD_FAILED_TEXT } from '../base/load_failure';
 
 class TestPage extends SRBasePageWidget {
   getState(): TestState {

@@ -6,10 +6,8 @@ import { useRoutePageObject } from '../../platform/navigator_host';
 import type { LoadRun } from '../../widget/base/page_state';
 import { BasePage, BasePageState, BasePageWidget } from '../base/base_page';
 import { toDayText } from '../base/date_texts';
-import { LOAD_FAILED_TEXT, sayLoadFailure } from '../base/load_failure';
+import { sayLoadFailure } from '../base/load_failure';
 import { srPageRow, type SRPageRow, type SRRouteName } from './sr_page_index';
-
-export { LOAD_FAILED_TEXT };
 
 /** A reply that the page cannot show: refused by the server, or lacking what the page needs. */
 export class ReplyRefused extends Error {

@@ -2,7 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 
 import { FETCH_FAILURE } from '../../../common/dao/base/fetch_style';
 import { currentToasts } from '../../../platform/toast';
-import { CarbonRequests, REQUEST_FAILED, type CarbonReply } from './carbon_requests';
+import { CarbonRequests, type CarbonReply } from './carbon_requests';
+import { LOAD_FAILED_TEXT } from '../../base/load_failure';
 
 /** A reply that the test lets arrive when it chooses. */
 function pending<R>() {
@@ -19,7 +20,7 @@ function owner() {
   return { mounted: true, setState: (change?: () => void) => change?.() };
 }
 
-const toastCount = () => currentToasts().filter((t) => t.text === REQUEST_FAILED).length;
+const toastCount = () => currentToasts().filter((t) => t.text === LOAD_FAILED_TEXT).length;
 
 describe('the loading rule of the carbon items', () => {
   it('keeps the overlay until the newest request of every counted kind has ended; the list does not count', async () => {

@@ -1,14 +1,11 @@
 import { LoadSequence } from '../../../widget/base/page_state';
-import { LOAD_FAILED_TEXT, sayLoadFailure } from '../../base/load_failure';
+import { sayLoadFailure } from '../../base/load_failure';
 
 /** What the carbon pages read of a reply: its flag and its result. */
 export interface CarbonReply<R> {
   success?: boolean;
   result?: R;
 }
-
-/** The message of a request that got a reply the page cannot use. */
-export const REQUEST_FAILED = LOAD_FAILED_TEXT;
 
 export interface ReplyHandlers<R> {
   /** Shows the result of a successful reply (absent when the reply carried none). */

@@ -11,7 +11,6 @@ import { showToast } from '../../../platform/toast';
 import { RefreshSRDefaultInfoAction } from '../../../redux/selection_redux';
 import { evaluateWatched } from '../../../widget/chart/option_test_support';
 import { storeWithTrees } from '../../base/base_page_test_support';
-import { REQUEST_FAILED_TEXT } from '../grid_base_page';
 import {
   curve,
   DEFAULTS,
@@ -31,6 +30,7 @@ import { NO_INVERTER_TEXT } from './inverter_page';
 import { curveUnit, inverterCharts, PhotovoltaicCurvePageState } from './photovoltaic_curve_page';
 import { PhotovoltaicForecastPageState } from './photovoltaic_forecast_page';
 import { PhotovoltaicZQMonitorPageState } from './photovoltaic_zq_monitor_page';
+import { LOAD_FAILED_TEXT } from '../../base/load_failure';
 
 const netFetch = vi.hoisted(() => vi.fn());
 vi.mock('../../../common/net/api', () => ({ httpManager: { netFetch } }));
@@ -177,7 +177,7 @@ describe('the generation forecast page', () => {
     expect([state.barLabels, state.curveValues, state.inverterLabel()]).toEqual([[], [], '']);
     // The failed summary ends the load: no inverters are asked for the new park.
     expect(requested().slice(4)).toEqual([`${BASE}?indusparkId=p2`, `${SUMMARY}?indusparkId=p2`]);
-    expect(toasts()).toEqual([REQUEST_FAILED_TEXT]);
+    expect(toasts()).toEqual([LOAD_FAILED_TEXT]);
   });
 
   it('a park without inverters after one was selected names none and keeps no curve', async () => {
@@ -253,7 +253,7 @@ describe('the live inverter list', () => {
     expect([state.loading, state.items]).toEqual([false, []]);
     reload.resolve(refused('[{"name":"old"}]'));
     await repliesHandled();
-    expect([state.items, toasts()]).toEqual([[], [REQUEST_FAILED_TEXT]]);
+    expect([state.items, toasts()]).toEqual([[], [LOAD_FAILED_TEXT]]);
     expect(requested()).toEqual([`${path}?indusparkId=p1`, `${path}?indusparkId=p2`]);
   });
 });
@@ -290,7 +290,7 @@ describe('the inventory paging', () => {
     expect([state.items.length, state.finished]).toEqual([25, true]);
     expect(requested()).toEqual([1, 2, 2, 2, 3].map((n) => query('p1', n)));
     // The transport failure was told by the network layer; the refusal once here.
-    expect(toasts()).toEqual([REQUEST_FAILED_TEXT]);
+    expect(toasts()).toEqual([LOAD_FAILED_TEXT]);
   });
 
   it('a page that adds nothing while the list is short ends the paging', async () => {
@@ -365,7 +365,7 @@ describe('the inverter inventory', () => {
   it.each([
     ['a list of points opens the dialog', ok('[{"name":"直流电压","value":"612.4"}]'), 1, []],
     ['an empty list opens nothing', ok('[]'), 0, []],
-    ['a refusal opens nothing and says so', refused('[{"name":"x"}]'), 0, [REQUEST_FAILED_TEXT]],
+    ['a refusal opens nothing and says so', refused('[{"name":"x"}]'), 0, [LOAD_FAILED_TEXT]],
   ])('%s', async (_, reply, dialogs, messages) => {
     serve({ [INVENTORY]: ok('{"count":0}'), [POINTS]: reply });
     const { state, showPoints } = openInverters();

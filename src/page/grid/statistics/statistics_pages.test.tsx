@@ -11,7 +11,7 @@ const previousZone = vi.hoisted(() => {
 import type { SRDefaultInfo } from '../../../model/sr/sr_default_info';
 import { showToast } from '../../../platform/toast';
 import { at, evaluateWatched } from '../../../widget/chart/option_test_support';
-import { REQUEST_FAILED_TEXT, type GridBasePageState, type GridBasePageWidget } from '../grid_base_page';
+import { type GridBasePageState, type GridBasePageWidget } from '../grid_base_page';
 import {
   deferred,
   ok,
@@ -28,6 +28,7 @@ import { PhotovoltaicEarningsPageState } from '../photovoltaic/photovoltaic_earn
 import { PhotovoltaicGeneratePageState } from '../photovoltaic/photovoltaic_generate_page';
 import { LoadElectricityStatisticsPageState } from './load/load_electricity_statistics_page';
 import { ChargeDischargePageState } from './storage/charge_discharge_page';
+import { LOAD_FAILED_TEXT } from '../../base/load_failure';
 
 const netFetch = vi.hoisted(() => vi.fn());
 vi.mock('../../../common/net/api', () => ({ httpManager: { netFetch } }));
@@ -328,8 +329,8 @@ describe('failures', () => {
     ['storage', storage, STORAGE, undefined],
   ];
   const FAILURES: [string, Reply, string[]][] = [
-    ['a refusal', refused(), [REQUEST_FAILED_TEXT]],
-    ['a reply that does not decode', ok('{"date": [1]}'), [REQUEST_FAILED_TEXT]],
+    ['a refusal', refused(), [LOAD_FAILED_TEXT]],
+    ['a reply that does not decode', ok('{"date": [1]}'), [LOAD_FAILED_TEXT]],
     ['a transport failure', transportFailure(), []],
   ];
   describe.each(PAGES)('%s', (_, make, path, argument) => {

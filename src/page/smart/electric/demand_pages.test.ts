@@ -12,7 +12,7 @@ import { at, evaluateOption, evaluateWatched } from '../../../widget/chart/optio
 import { getDayOfUtc } from '../../base/date_texts';
 import { watchToasts } from '../../maintenance/patrol_execution/patrol_execution_test_support';
 import { settle } from '../../maintenance/patrol/patrol_test_support';
-import { LOAD_FAILED_TEXT, ReplyRefused } from '../sr_base_page';
+import { ReplyRefused } from '../sr_base_page';
 import { counting, REFUSED, srReply as body } from '../sr_test_support';
 import {
   cardText,
@@ -30,6 +30,7 @@ import {
   SRDemandReportPage,
   type _SRDemandReportPageState,
 } from './sr_demand_report_page';
+import { LOAD_FAILED_TEXT } from '../../base/load_failure';
 
 // The bounds the server takes are written for the zone the app is used in.
 inTimeZone('Asia/Shanghai');

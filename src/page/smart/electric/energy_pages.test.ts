@@ -27,7 +27,7 @@ import {
 } from '../../../widget/chart/option_test_support';
 import { watchToasts } from '../../maintenance/patrol_execution/patrol_execution_test_support';
 import { deferred, settle } from '../../maintenance/patrol/patrol_test_support';
-import { LOAD_FAILED_TEXT, present, ReplyRefused } from '../sr_base_page';
+import { present, ReplyRefused } from '../sr_base_page';
 import { REFUSED, srReply } from '../sr_test_support';
 import {
   readCircuitElectric,
@@ -50,6 +50,7 @@ import {
   transformerCardBounds,
   type _SRTransformerElectricPageState,
 } from './sr_transformer_electric_page';
+import { LOAD_FAILED_TEXT } from '../../base/load_failure';
 
 afterAll(() => {
   process.env.TZ = previousZone;

@@ -17,7 +17,6 @@ import {
 import { at, evaluateWatched, HOSTILE_TEXTS } from '../../../widget/chart/option_test_support';
 import { watchToasts } from '../../maintenance/patrol_execution/patrol_execution_test_support';
 import { settle } from '../../maintenance/patrol/patrol_test_support';
-import { LOAD_FAILED_TEXT } from '../sr_base_page';
 import {
   changeText,
   eventWindows,
@@ -26,6 +25,7 @@ import {
   SRTelemetryPage,
   type _SRRemoteEventBasePageState,
 } from './sr_remote_event_base_page';
+import { LOAD_FAILED_TEXT } from '../../base/load_failure';
 
 afterAll(() => {
   process.env.TZ = previousZone;

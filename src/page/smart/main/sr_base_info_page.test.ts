@@ -13,7 +13,6 @@ import {
 import { at, evaluateOption, evaluateWatched } from '../../../widget/chart/option_test_support';
 import { watchToasts } from '../../maintenance/patrol_execution/patrol_execution_test_support';
 import { settle } from '../../maintenance/patrol/patrol_test_support';
-import { LOAD_FAILED_TEXT } from '../sr_base_page';
 import {
   barsOf,
   curveOf,
@@ -22,6 +21,7 @@ import {
   ZERO_FIGURES,
   type _SRBaseInfoPageState,
 } from './sr_base_info_page';
+import { LOAD_FAILED_TEXT } from '../../base/load_failure';
 
 beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => {}));
 afterEach(() => vi.restoreAllMocks());

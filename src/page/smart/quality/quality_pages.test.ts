@@ -12,7 +12,7 @@ import {
 import { at, evaluateOption, evaluateWatched } from '../../../widget/chart/option_test_support';
 import { watchToasts } from '../../maintenance/patrol_execution/patrol_execution_test_support';
 import { deferred, settle } from '../../maintenance/patrol/patrol_test_support';
-import { LOAD_FAILED_TEXT, ReplyRefused } from '../sr_base_page';
+import { ReplyRefused } from '../sr_base_page';
 import { counting, REFUSED, srReply as body } from '../sr_test_support';
 import {
   powerFactorLabels,
@@ -38,6 +38,7 @@ import {
   SRVoltageDeviationPage,
   type _SRVoltageDeviationPageState,
 } from './sr_voltage_deviation_page';
+import { LOAD_FAILED_TEXT } from '../../base/load_failure';
 
 // Replies as the server writes them: a day of five-minute values (288) under "HH:MM" or "HH:MM:SS".
 const clock = (seconds: boolean) =>

@@ -2,7 +2,6 @@ import { SpinLoading } from 'antd-mobile';
 
 import { usePageState } from '../../../widget/base/page_state';
 import { PdfPreview } from '../../../widget/pdf/pdf_preview';
-import { LOAD_FAILED_TEXT } from '../sr_base_page';
 import { SRPlainPage } from '../sr_plain_page';
 import {
   SRReportDetailPageState,
@@ -11,6 +10,7 @@ import {
 } from './sr_report_detail_page_state';
 
 import './sr_report.css';
+import { LOAD_FAILED_TEXT } from '../../base/load_failure';
 
 /** A generated report: its PDF file, downloaded and shown page under page. */
 export function SRReportDetailPage(

@@ -9,13 +9,13 @@ import { JsonTypeError } from '../../../common/utils/record';
 import { SRReportItemResponseBody } from '../../../model/sr/response/sr_response_bodies';
 import { watchToasts } from '../../maintenance/patrol_execution/patrol_execution_test_support';
 import { deferred, settle } from '../../maintenance/patrol/patrol_test_support';
-import { LOAD_FAILED_TEXT } from '../sr_base_page';
 import {
   _fetchPdfContent,
   REPORT_DOWNLOAD_TIMEOUT_MS,
   SRReportDetailPageState,
 } from './sr_report_detail_page_state';
 import { reportCardRows, SRReportListPageState } from './sr_report_list_page_state';
+import { LOAD_FAILED_TEXT } from '../../base/load_failure';
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});

@@ -12,7 +12,7 @@ import type { SRDefaultInfo } from '../../../../model/sr/sr_default_info';
 import { showToast } from '../../../../platform/toast';
 import { at, evaluateWatched } from '../../../../widget/chart/option_test_support';
 import { ComprehensiveAnalysePageState } from '../../analyse/comprehensive/comprehensive_analyse_page';
-import { REQUEST_FAILED_TEXT, type GridBasePageWidget } from '../../grid_base_page';
+import { type GridBasePageWidget } from '../../grid_base_page';
 import {
   deferred,
   ok,
@@ -26,6 +26,7 @@ import {
   type Reply,
 } from '../../grid_page_test_support';
 import { ComprehensiveReportPageState } from './comprehensive_report_page';
+import { LOAD_FAILED_TEXT } from '../../../base/load_failure';
 
 const netFetch = vi.hoisted(() => vi.fn());
 vi.mock('../../../../common/net/api', () => ({ httpManager: { netFetch } }));
@@ -251,8 +252,8 @@ describe('failures', () => {
   const GOOD_REPORT = ok('{"date": ["05-01"], "photovoltaicPower": ["5"], "sumPhotovoltaicPower": "5"}');
   const GOOD_ANALYSIS = ok('{"date": ["05-01"], "photovoltaicBill": ["5"], "photovoltaicValue": ["5"]}');
   const FAILURES: [string, Reply, string[]][] = [
-    ['a refusal', refused(), [REQUEST_FAILED_TEXT]],
-    ['a reply that does not decode', ok('{"date": [1]}'), [REQUEST_FAILED_TEXT]],
+    ['a refusal', refused(), [LOAD_FAILED_TEXT]],
+    ['a reply that does not decode', ok('{"date": [1]}'), [LOAD_FAILED_TEXT]],
     ['a transport failure', transportFailure(), []],
   ];
   describe.each([
