@@ -7,11 +7,12 @@ import {
   openPage,
   option,
   overlay,
+  pickBranch,
   refusedToast,
   seriesShape,
 } from './boutique_helpers';
 import { expect, test, type AppDriver } from './fixtures';
-import { okEnvelope as ok } from './helpers';
+import { okEnvelope as ok, watchDialogs } from './helpers';
 
 const wheel = (page: Page, kind: string) => page.getByTestId('picker').getByRole('listbox', { name: kind });
 /**
@@ -27,24 +28,6 @@ async function pick(list: Locator, text: string) {
   await expect(list.getByRole('option', { selected: true })).toHaveText(text);
 }
 const confirm = (page: Page) => page.getByRole('button', { name: 'Confirm' }).click();
-
-/** The messages of every dialog the page opens from now on (a server text run as script would open one). */
-function watchDialogs(page: Page): string[] {
-  const dialogs: string[] = [];
-  page.on('dialog', (d) => void (dialogs.push(d.message()), d.dismiss()));
-  return dialogs;
-}
-
-/** Picks `name` (under `parent`) in the line drawer and confirms. */
-async function pickBranch(app: AppDriver, parent: string, name: string) {
-  await app.top().getByRole('button', { name: '选择' }).click();
-  const drawer = app.top().getByTestId('select-line-drawer');
-  await drawer.getByRole('treeitem', { name: parent }).click();
-  await drawer.getByRole('treeitem', { name }).click();
-  await drawer.getByRole('button', { name: '确认' }).click();
-  await expect(drawer).toBeHidden();
-  await expect(app.top().getByTestId('line-name')).toHaveText(name);
-}
 
 test.describe('area consumption page', () => {
   const STATS = 'ralm/elecStatistics/criticalData';

@@ -23,15 +23,21 @@ export const HOSTILE = "x'}]});alert(1);//";
 export const API = '/tarvenho_api/';
 
 /**
- * Opens `route` on Friday 2024-05-10 09:30 with the defaults above; answers the GETs sent from then on.
- * `frame` is the test id of the page's frame (the base page of the chart pages, unless told).
+ * Opens `route` on Friday 2024-05-10 09:30 with `defaults` (those above unless told); answers the GETs
+ * sent from then on. `frame` is the test id of the page's frame (the base page of the chart pages,
+ * unless told).
  */
-export async function openPage(app: AppDriver, route: string, frame = 'base-page'): Promise<string[]> {
+export async function openPage(
+  app: AppDriver,
+  route: string,
+  frame = 'base-page',
+  defaults: object = DEFAULTS,
+): Promise<string[]> {
   await app.page.clock.setFixedTime(new Date('2024-05-10T09:30:00+08:00'));
   await app.open({
     consent: true,
     prefs: {
-      'boutique-default-config-info': JSON.stringify(DEFAULTS),
+      'boutique-default-config-info': JSON.stringify(defaults),
       'boutique-area-branch': JSON.stringify(BRANCHES),
     },
   });
@@ -76,3 +82,39 @@ export const overlay = (app: AppDriver) => app.top().getByTestId('base-page-load
 export const refusedToast = (app: AppDriver) => app.toasts().filter({ hasText: '数据请求失败' });
 export const seriesShape = (series: Record<string, unknown>[], ...keys: string[]) =>
   series.map((s) => keys.map((k) => s[k]));
+
+/** Picks `name` (under `parent`) in the line drawer and confirms. */
+export async function pickBranch(app: AppDriver, parent: string, name: string) {
+  await app.top().getByRole('button', { name: '选择' }).click();
+  const drawer = app.top().getByTestId('select-line-drawer');
+  await drawer.getByRole('treeitem', { name: parent }).click();
+  await drawer.getByRole('treeitem', { name }).click();
+  await drawer.getByRole('button', { name: '确认' }).click();
+  await expect(drawer).toBeHidden();
+  await expect(app.top().getByTestId('line-name')).toHaveText(name);
+}
+
+/**
+ * Holds the reply to the first GET of `path` whose query `matches` until `release` is called; every
+ * other request goes on at once. Handlers registered before this one still answer the request.
+ */
+export async function holdFirst(
+  page: Page,
+  path: string,
+  matches: (query: URLSearchParams) => boolean = () => true,
+) {
+  let release!: () => void;
+  const gate = new Promise<void>((r) => (release = r));
+  let held = false;
+  await page.route(
+    (url) => url.pathname === API + path,
+    async (route) => {
+      if (!held && matches(new URL(route.request().url()).searchParams)) {
+        held = true;
+        await gate;
+      }
+      await route.fallback();
+    },
+  );
+  return release;
+}

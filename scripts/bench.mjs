@@ -93,6 +93,8 @@ const { benchBoutique } = await import('./bench_boutique.mjs');
 await benchBoutique({ browser, appUrl });
 const { benchBoutiqueConsume } = await import('./bench_boutique_consume.mjs');
 await benchBoutiqueConsume({ browser, appUrl });
+const { benchBoutiqueDistribution } = await import('./bench_boutique_distrib.mjs');
+await benchBoutiqueDistribution({ browser, appUrl });
 const { benchBoutiqueEvent } = await import('./bench_boutique_event.mjs');
 await benchBoutiqueEvent({ browser, appUrl });
 const { benchSmartRoom } = await import('./bench_sr.mjs');

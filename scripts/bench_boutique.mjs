@@ -63,7 +63,17 @@ async function pageTime(page, route, drawn) {
     void window.__orvNavigator.pushNamed(r);
     return t;
   }, route);
-  const held = await Promise.all(
+  const held = await chartsHeldAt(page, route, drawn);
+  await page.evaluate(() => window.__orvNavigator.pop());
+  return Math.max(...held) - start;
+}
+
+/**
+ * When each chart named in `drawn` first held its labels and first series points, on the shared wall
+ * clock. A chart without x labels (a pie) gives `labels` null and is known by its slices alone.
+ */
+export function chartsHeldAt(page, route, drawn) {
+  return Promise.all(
     Object.entries(drawn).map(async ([heading, { labels, points }]) => {
       const deadline = Date.now() + 30_000;
       for (;;) {
@@ -77,7 +87,8 @@ async function pageTime(page, route, drawn) {
             async ([labels, points]) => {
               for (;;) {
                 const option = window.chart?.getOption();
-                if (option?.xAxis[0].data.length === labels && option.series[0]?.data.length === points) {
+                const xs = option?.xAxis?.[0]?.data.length ?? null;
+                if (option && xs === labels && option.series[0]?.data.length === points) {
                   return performance.timeOrigin + performance.now();
                 }
                 await new Promise((r) => setTimeout(r, 10));
@@ -91,8 +102,6 @@ async function pageTime(page, route, drawn) {
       }
     }),
   );
-  await page.evaluate(() => window.__orvNavigator.pop());
-  return Math.max(...held) - start;
 }
 
 /** Milliseconds from pushing the chart harness with `kinds` of `inputs` until its last chart is drawn. */
@@ -126,12 +135,13 @@ function harnessTime(page, kinds, inputs) {
  * `appUrl`, against the sample back end that `appUrl` names ("orvServer"), or one of its own: the case
  * gives the route, `what` it measures, and `prepare(serverUrl)`, which answers `drawn` (the page's
  * chart names with the label and point counts of their drawn replies) and the harness's `kinds` and
- * `inputs`; `defaults` are the stored transformer-area defaults. Prints and answers the
- * medians and their ratio.
+ * `inputs`; `defaults` are the stored transformer-area defaults; `time(page, route, drawn)` measures
+ * the page when pushing it to its charts drawn is not the figure. Prints and answers the medians and
+ * their ratio.
  */
 export async function benchBoutiquePage(
   { browser, appUrl, runs = RUNS },
-  { route, what, prepare, defaults = {} },
+  { route, what, prepare, defaults = {}, time = pageTime },
 ) {
   const named = new URL(appUrl).searchParams.get('orvServer');
   const own = named ? undefined : await startSampleServer({ port: 0 });
@@ -154,7 +164,7 @@ export async function benchBoutiquePage(
     const times = [];
     const harness = [];
     for (let i = 0; i < WARM_UP + runs; i++) {
-      const t = await pageTime(page, route, drawn);
+      const t = await time(page, route, drawn);
       const c = await harnessTime(page, kinds, inputs);
       if (i >= WARM_UP) {
         times.push(t);

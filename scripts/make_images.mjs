@@ -1178,6 +1178,20 @@ const images = {
      <path d="M12 8 H24 L30 14 V32 H12 Z" fill="#fff"/><path d="M24 8 V14 H30" fill="none" stroke="${blue}" stroke-width="1.6"/>
      <path d="M16 19 H26 M16 23.5 H26 M16 28 H22" stroke="${blue}" stroke-width="2" stroke-linecap="round"/>`,
   ],
+  // The sensor list of a kind the area has no sensor of; it is stretched over most of the tab.
+  'boutique_environment_item1.png': [
+    580,
+    860,
+    `<ellipse cx="290" cy="640" rx="190" ry="22" fill="#E6EBF1"/>
+     <g transform="translate(290 400)">
+       <circle r="150" fill="#F1F4F8"/>
+       <rect x="-70" y="-110" width="140" height="200" rx="22" fill="#ffffff" stroke="#C5D0DD" stroke-width="8"/>
+       <circle cy="-40" r="34" fill="none" stroke="#9FB4CC" stroke-width="8"/>
+       <path d="M-24 -40 A24 24 0 0 1 24 -40" fill="none" stroke="#C5D0DD" stroke-width="6"/>
+       <path d="M-40 30 H40 M-40 56 H16" stroke="#DCE2EA" stroke-width="10" stroke-linecap="round"/>
+     </g>
+     <text x="290" y="720" font-size="34" text-anchor="middle" fill="#9AA8B8" font-family="Noto Sans CJK SC">暂无传感器</text>`,
+  ],
   // The video page's picture while no camera is connected; it is stretched over most of the page.
   'sr_monitor_no_monitor.png': [
     580,

@@ -6,11 +6,14 @@ import { BuildSettings } from './env/build_settings';
 import { newSRRoomBean, type SRRoomBean } from './model/config/sr_room_bean';
 import type { SRDefaultInfo } from './model/sr/sr_default_info';
 import { BOUTIQUE_ROUTES } from './page/boutique/boutique_pages';
-import { boutiquePage, BoutiqueEventLogTabPage } from './page/boutique/boutique_routes';
+import {
+  boutiquePage,
+  BoutiqueEnvironmentTabPage,
+  BoutiqueEventLogTabPage,
+} from './page/boutique/boutique_routes';
 import { ErrorPage } from './page/error_page';
 import type { SRPageClass } from './page/smart/sr_base_page';
 import { PhotoViewPage } from './page/photoview_page';
-import { RoutePlaceholderPage } from './page/route_placeholder_page';
 import { WelcomePage } from './page/welcome_page';
 import { lazyPage } from './platform/lazy_page';
 import type { RouteBuilder, RouteSettings } from './platform/navigator';
@@ -206,14 +209,6 @@ const SREnvironmentTabPage = lazyPage(
   async () => (await import('./page/smart/environment/sr_environment_tab_page')).SREnvironmentTabPage,
 );
 
-/** A module page of a later build step: it checks what its route requires, then shows its route name. */
-const later =
-  (...needs: ((env: RouteEnv) => unknown)[]): Builder =>
-  (_settings, env) => {
-    needs.forEach((need) => need(env));
-    return <RoutePlaceholderPage />;
-  };
-
 const shellRoutes: Record<string, Builder> = {
   '/': (_s, env) => {
     env.recordContext('/');
@@ -312,7 +307,7 @@ const boutiqueRoutes: Record<string, Builder> = {
     ]),
   ),
   boutique_event_lod_tab_page: () => <BoutiqueEventLogTabPage />,
-  boutique_environment_tab_page: later(),
+  boutique_environment_tab_page: () => <BoutiqueEnvironmentTabPage />,
 };
 
 const gridRoutes: Record<string, Builder> = {

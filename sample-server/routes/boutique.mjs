@@ -11,6 +11,7 @@ import {
 } from '../data/boutique.mjs';
 import { areaBillReply } from '../data/boutique_bill.mjs';
 import { registerBoutiqueConsume } from '../data/boutique_consume.mjs';
+import { registerBoutiqueDistribution } from '../data/boutique_distrib.mjs';
 import { registerBoutiqueOutage } from '../data/boutique_outage.mjs';
 
 /** `figures(area, day)` of the asked area for today, or `none` for an unknown one. */
@@ -37,5 +38,6 @@ export function registerBoutique(server) {
     home((area, day) => dayCurves(area, day).power, []),
   );
   registerBoutiqueConsume(server);
+  registerBoutiqueDistribution(server);
   registerBoutiqueOutage(server);
 }

@@ -37,6 +37,24 @@ const PAGES: Partial<Record<BoutiqueRoute, ComponentType<BoutiquePageArgs>>> = {
   boutique_branch_loss_page: lazyPage(
     async () => (await import('./electric/boutique_branch_loss_page')).BoutiqueBranchLossView,
   ),
+  // Distribution monitoring, power quality and the branch environment.
+  boutique_branch_distribution_page: lazyPage(
+    async () =>
+      (await import('./distribution/boutique_branch_distribution_page')).BoutiqueBranchDistributionView,
+  ),
+  boutique_distribution_load_page: lazyPage(
+    async () => (await import('./distribution/boutique_area_distribution_page')).BoutiqueAreaDistributionView,
+  ),
+  boutique_power_quality_page: lazyPage(
+    async () => (await import('./distribution/boutique_power_quality_page')).BoutiquePowerQualityView,
+  ),
+  boutique_distribution_info_page: lazyPage(
+    async () => (await import('./distribution/boutique_distribution_info_page')).BoutiqueDistributionInfoView,
+  ),
+  boutique_branch_environment_page: lazyPage(
+    async () =>
+      (await import('./distribution/boutique_branch_environment_page')).BoutiqueBranchEnvironmentView,
+  ),
   // Outages, clock deviation, meter phase and relations, and the collection rate.
   boutique_power_outage_page: lazyPage(
     async () => (await import('./deep/boutique_power_outage_page')).BoutiquePowerOutageView,
@@ -54,6 +72,11 @@ const PAGES: Partial<Record<BoutiqueRoute, ComponentType<BoutiquePageArgs>>> = {
     async () => (await import('./collection/boutique_collection_rate_page')).BoutiqueCollectionRateView,
   ),
 };
+
+/** The area's environment tabs; not a chart page, so the route hands it nothing (it reads the store). */
+export const BoutiqueEnvironmentTabPage = lazyPage(
+  async () => (await import('./distribution/boutique_environment_tab_page')).BoutiqueEnvironmentTabPage,
+);
 
 /** The area's event log; not a chart page, so the route hands it nothing. */
 export const BoutiqueEventLogTabPage = lazyPage(

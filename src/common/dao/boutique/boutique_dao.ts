@@ -37,6 +37,10 @@ import {
   MeterPhaseResponseBody,
 } from '../../../model/boutique/meter_records';
 import {
+  BoutiqueEnvironmentSensorAppResponseBody,
+  DistributeLoadResponseBody,
+} from '../../../model/boutique/monitor_records';
+import {
   ClockDeviationStatisticsResponseBody,
   ClockDeviationTerminalResponseBody,
   EventInfoContentResponseBody,
@@ -129,6 +133,16 @@ export const BoutiqueDao = {
   /** `time` is a month (yyyy-mm). */
   getBoutiqueLineLoss: (areaId: string, time: string) =>
     get(Address.getBoutiqueLineLoss(areaId, time), BoutiqueElectricLineLoseResponseBody),
+
+  // ---- the area's load, the branch environment and the environment sensors ----
+  getContributionLoadMonitorSp: (area: string, time: string) =>
+    get(Address.getContributionLoadMonitorSp(area, time), DistributeLoadResponseBody),
+  getContributionLoadMonitorP: (area: string, time: string) =>
+    get(Address.getContributionLoadMonitorP(area, time), DistributeLoadResponseBody),
+  getContributionBranchEnvironmentTemp: (branch: string, time: string) =>
+    get(Address.getContributionBranchEnvironmentTemp(branch, time), BoutiqueEnvirTemAndHumResponseBody),
+  getContributionEnvironmentDeviceAPP: (area: string) =>
+    get(Address.getContributionEnvironmentDeviceAPP(area), BoutiqueEnvironmentSensorAppResponseBody),
 
   // ---- outages, clock deviation and the event log ----
   getMeterOutage: (area: string) => get(Address.getMeterOutage(area), PowerOutageStatisticsResponseBody),
