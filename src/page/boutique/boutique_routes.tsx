@@ -3,13 +3,11 @@ import type { ComponentType, ReactNode } from 'react';
 import type { BoutiqueDefaultInfo } from '../../model/boutique/boutique_default_info';
 import type { BoutiqueAreaBean } from '../../model/config/boutique_area_bean';
 import { lazyPage } from '../../platform/lazy_page';
-import { RoutePlaceholderPage } from '../route_placeholder_page';
 import type { BoutiquePageArgs } from './boutique_frame';
 import { BOUTIQUE_PAGES, type BoutiqueRoute } from './boutique_pages';
 
-// The pages built so far; each is fetched when first shown. The other routes of the table show
-// their route name until their page is built.
-const PAGES: Partial<Record<BoutiqueRoute, ComponentType<BoutiquePageArgs>>> = {
+// The page of every chart route of the table; each is fetched when first shown.
+const PAGES: Record<BoutiqueRoute, ComponentType<BoutiquePageArgs>> = {
   boutique_base_info_page: lazyPage(
     async () => (await import('./main/boutique_base_info_page')).BoutiqueBaseInfoView,
   ),
@@ -90,7 +88,6 @@ export function boutiquePage(
   boutiqueAreaBean: BoutiqueAreaBean | undefined,
 ): ReactNode {
   const Page = PAGES[route];
-  if (!Page) return <RoutePlaceholderPage />;
   const area = BOUTIQUE_PAGES[route].takesArea ? boutiqueAreaBean : undefined;
   return <Page boutiqueDefaultInfo={boutiqueDefaultInfo} boutiqueAreaBean={area} />;
 }
