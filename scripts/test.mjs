@@ -43,9 +43,13 @@ if (run('npx', ['vite', 'build', '--outDir', 'dist-test', '--emptyOutDir'], { VI
     const r = JSON.parse(readFileSync('e2e/.out/results.json', 'utf8'));
     passed += r.stats.expected + (r.stats.flaky ?? 0);
     failed += r.stats.unexpected;
+    // A run that could not start (its app server's port taken, a broken config) reports no failed
+    // test, only errors and its exit status: it still failed.
+    if (r.stats.unexpected === 0 && (e2e !== 0 || (r.errors ?? []).length > 0)) failedSteps++;
   } else if (e2e !== 0) failedSteps++;
 }
 
-if (failedSteps > 0) console.log(`\n${failedSteps} step(s) failed (type-check, lint, format or build)`);
+if (failedSteps > 0)
+  console.log(`\n${failedSteps} step(s) failed (type-check, lint, format, build or a test run)`);
 console.log(`\n${passed} passed, ${failed + failedSteps} failed`);
 process.exit(failed + failedSteps > 0 ? 1 : 0);
