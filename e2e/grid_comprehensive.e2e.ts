@@ -67,7 +67,8 @@ test('comprehensive report: the totals as sent, generation and discharge against
     '',
   ]);
   const icon = await cells(app).first().locator('img').boundingBox();
-  expect([icon?.width, icon?.height]).toEqual([30, 30]);
+  // Measured while the page slides in, so to the nearest pixel.
+  expect([icon?.width, icon?.height].map((v) => Math.round(v ?? 0))).toEqual([30, 30]);
   await expect(top.getByTestId('statistics-title')).toHaveText('发电量总览');
 
   const bars = await barsOption(app);
