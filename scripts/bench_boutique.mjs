@@ -97,11 +97,48 @@ export function chartsHeldAt(page, route, drawn) {
             [labels, points],
           )
           .catch(() => undefined);
-        if (at !== undefined) return at;
+        if (at !== undefined) return appliedAt(page, heading, at);
         if (Date.now() > deadline) throw new Error(`${route}: chart ${heading} not drawn within 30 s`);
       }
     }),
   );
+}
+
+/**
+ * The app's record of chart views that drew or applied an option, by the heading they stand under: the
+ * views tell it themselves (`echartsdrawn`, `echartsupdated`), so the figure does not wait for the
+ * test driver to find a frame that already holds its data.
+ */
+function recordChartEvents() {
+  window.__benchChartEvents = [];
+  for (const type of ['echartsdrawn', 'echartsupdated']) {
+    document.addEventListener(
+      type,
+      (event) => {
+        const heading = event.target.closest?.('[data-heading]')?.getAttribute('data-heading');
+        const at = event.detail.updatedAt ?? event.detail.drawnAt;
+        window.__benchChartEvents.push([heading, performance.timeOrigin + at]);
+      },
+      true,
+    );
+  }
+}
+
+/**
+ * When the chart under `heading`, found holding its data at `heldAt`, was given that data: its last
+ * draw or update the app saw by then (`heldAt` itself where the app saw none).
+ */
+async function appliedAt(page, heading, heldAt) {
+  const at = await page.evaluate(
+    ([heading, heldAt]) =>
+      Math.max(
+        ...(window.__benchChartEvents ?? [])
+          .filter(([h, t]) => h === heading && t <= heldAt)
+          .map(([, t]) => t),
+      ),
+    [heading, heldAt],
+  );
+  return Number.isFinite(at) ? at : heldAt;
 }
 
 /** Milliseconds from pushing the chart harness with `kinds` of `inputs` until its last chart is drawn. */
@@ -149,6 +186,7 @@ export async function benchBoutiquePage(
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
   try {
     // The user's defaults (none: the built-in area, which is the sample's), no area selected, consent given.
+    await context.addInitScript(recordChartEvents);
     await context.addInitScript((stored) => {
       localStorage.setItem('CapacitorStorage.accept_policy', 'true');
       localStorage.setItem('CapacitorStorage.boutique-default-config-info', stored);

@@ -18,6 +18,12 @@ export interface EchartsDrawnDetail {
   drawnAt: number;
 }
 
+/**
+ * Fired (bubbling) on the view's element when its chart's page has applied a new option text;
+ * `detail.updatedAt` is on the performance clock.
+ */
+export const ECHARTS_UPDATED_EVENT = 'echartsupdated';
+
 const BOX_STYLE = { width: '100%', height: '100%' } as const;
 
 /**
@@ -74,7 +80,12 @@ export function Echarts(props: EchartsProps) {
     const old = previous.current;
     if (old === props) return;
     previous.current = props;
-    state.didUpdateWidget(old);
+    // A failed update reaches the app's top-level error handler, as the chart page reports it.
+    void state.didUpdateWidget(old).then((applied) => {
+      if (!applied) return;
+      const detail = { updatedAt: performance.now() };
+      box.current?.dispatchEvent(new CustomEvent(ECHARTS_UPDATED_EVENT, { bubbles: true, detail }));
+    });
   });
 
   return (

@@ -130,19 +130,23 @@ export class _EchartsState extends PageState<EchartsProps> {
     });
   }
 
-  /** The view was built again; `oldProps` are the settings it had before. */
-  didUpdateWidget(oldProps: EchartsProps): void {
+  /**
+   * The view was built again; `oldProps` are the settings it had before. Answers whether a new option
+   * was applied, once the chart's page has run it.
+   */
+  didUpdateWidget(oldProps: EchartsProps): Promise<boolean> {
     if (this.pageFinished && (oldProps.captureDrags ?? false) !== (this.props.captureDrags ?? false)) {
       this.controller?.setGestureRecognizers(this.getGestureRecognizers());
     }
-    void this.update(oldProps.optionText);
+    return this.update(oldProps.optionText);
   }
 
   /** Re-applies the option when its text changed; the same text runs nothing. */
-  async update(oldOptionText: string): Promise<void> {
+  async update(oldOptionText: string): Promise<boolean> {
     this.currentOptionText = this.props.optionText;
-    if (this.currentOptionText === oldOptionText) return;
-    await this.controller?.runJavascript(composeUpdateScript(this.currentOptionText));
+    if (this.currentOptionText === oldOptionText || !this.controller) return false;
+    await this.controller.runJavascript(composeUpdateScript(this.currentOptionText));
+    return true;
   }
 
   getGestureRecognizers(): readonly DragDirection[] {
