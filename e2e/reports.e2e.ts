@@ -43,7 +43,13 @@ async function chartOf(tab: Locator): Promise<{ labels: string[]; data: unknown[
 
 /** The hook of the reports harness: a document of n sample devices made in the page. */
 type ReportsWindow = {
-  __orvReports: { make(o: { devices: number }): Promise<{ ms: number; size: number; base64: string }> };
+  __orvReports: {
+    make(o: {
+      devices: number;
+      road?: 'worker' | 'app';
+    }): Promise<{ ms: number; size: number; base64: string }>;
+    sampleReport(devices: number): unknown[];
+  };
 };
 
 const cardValues = (tab: Locator) => tab.getByTestId('workload-value').allTextContents();
@@ -354,4 +360,76 @@ test('the maintenance main page opens the report list by "查看更多" and the 
   await app.page.getByText('工作量', { exact: true }).click();
   await app.waitForRoutes(['home', ROUTES.statistics]);
   await expect(app.top().getByRole('tab')).toHaveText(['抢修统计', '巡检统计', '消缺统计']);
+});
+
+test('the document worker writes the very document the app thread writes', async ({ app }) => {
+  await login(app);
+  await app.pushNamed('__harness_reports', {});
+  await expect(app.top().getByTestId('reports-harness')).toBeAttached();
+  const make = (road: 'worker' | 'app') =>
+    app.page.evaluate(
+      (road) =>
+        (window as unknown as ReportsWindow).__orvReports.make({ devices: 40, road }).then((m) => m.base64),
+      road,
+    );
+  const worker = await make('worker');
+  const appThread = await make('app');
+  // Only the file identifier differs: the writer derives it from the time of writing.
+  const withoutId = (base64: string) =>
+    Buffer.from(base64, 'base64')
+      .toString('latin1')
+      .replace(/\/ID \[[^\]]*\]/, '');
+  expect(withoutId(worker)).toContain('%PDF-');
+  expect(withoutId(worker)).toBe(withoutId(appThread));
+});
+
+test.describe('a report of 300 devices', () => {
+  test('the page answers a tap while its document is made; leaving drops the document, and it opens again', async ({
+    app,
+    sample,
+    page,
+  }) => {
+    const errors: string[] = [];
+    page.on('console', (m) => void (m.type() === 'error' && errors.push(m.text())));
+    await login(app);
+    await app.pushNamed('__harness_reports', {});
+    await expect(app.top().getByTestId('reports-harness')).toBeAttached();
+    const rows = await page.evaluate(() =>
+      (window as unknown as ReportsWindow).__orvReports.sampleReport(300),
+    );
+    await sample.override({ path: REPORT_ROWS, json: ok(rows) });
+    await page.evaluate(() => {
+      const w = window as unknown as { longTasks: number[]; tapWaits: number[] };
+      w.longTasks = [];
+      w.tapWaits = [];
+      new PerformanceObserver((l) => w.longTasks.push(...l.getEntries().map((e) => e.duration))).observe({
+        type: 'longtask',
+      });
+      document.addEventListener('pointerdown', (e) => w.tapWaits.push(performance.now() - e.timeStamp), {
+        capture: true,
+      });
+    });
+    const order = { id: 'big', inspectArea: 'big', planId: 'JH-BIG' };
+    await app.pushNamed('__harness_reports', { open: 'detail', order });
+    await expect(app.top().getByTestId('pdf-building')).toBeVisible();
+    const back = (await app.top().locator('.adm-nav-bar-back').boundingBox())!;
+    // Straight at the control: a locator's click would first wait for the page to answer.
+    await page.mouse.click(back.x + back.width / 2, back.y + back.height / 2);
+    await app.waitForRoutes(['home', '__harness_reports', '__harness_reports']);
+    const seen = () =>
+      page.evaluate(() => {
+        const w = window as unknown as { longTasks: number[]; tapWaits: number[] };
+        return { longest: Math.max(0, ...w.longTasks), tapWaits: w.tapWaits };
+      });
+    const { longest, tapWaits } = await seen();
+    // Made on the page's own thread, the layout alone is one task of a second or more.
+    expect(longest).toBeLessThan(300);
+    expect(tapWaits).toHaveLength(1);
+    expect(tapWaits[0]).toBeLessThan(300);
+
+    // The dropped document lands nowhere; the next opening makes it whole.
+    await app.pushNamed('__harness_reports', { open: 'detail', order });
+    expect(await pageCountShown(app)).toBeGreaterThan(70);
+    expect(errors).toEqual([]);
+  });
 });

@@ -98,7 +98,7 @@ window.__drawnAt = performance.now();
 }
 
 /** Logs the sample user in through the login page of the app at `url`. */
-async function logIn(page, url) {
+export async function logIn(page, url) {
   await page.goto(url);
   await page.waitForFunction(() => window.__orvNavigator?.routes().includes('login'));
   await page.getByPlaceholder('请输入用户名').fill('admin');

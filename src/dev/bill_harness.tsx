@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { BoutiqueElectricityBillCalculation } from '../model/boutique/bill_records';
 import { billDefinition, generateBill } from '../page/boutique/electric/bill/bill';
 import BILL_FIXTURE from '../page/boutique/electric/bill/bill_fixture.json';
+import { reportDocuments } from '../page/documents/report_documents';
 import { formatOf, landscapeOf } from '../widget/pdf/page_format';
 import {
   browserReportEnvironment,
@@ -14,12 +15,17 @@ import { withReportBottomMargin } from '../widget/pdf/report_frame';
 import { ReportText } from '../widget/pdf/report_text';
 
 /**
- * What the bench calls on this page: the bill of the fixture on A4, made as the bill page makes it,
- * or with `direct` its definition handed straight to the PDF builder with the same fonts.
+ * What the bench calls on this page: the bill of the fixture on A4, made as the bill page makes it (in
+ * the document worker), with `road: 'app'` on the app's own thread, or with `direct` its definition
+ * handed straight to the PDF builder on the app's thread with the same fonts.
  */
 export interface BillHarnessHook {
   /** `hold`: the page keeps the builder and fonts loaded, as the open bill page does. */
-  make(o: { direct?: boolean; hold?: boolean }): Promise<{ ms: number; size: number }>;
+  make(o: {
+    direct?: boolean;
+    hold?: boolean;
+    road?: 'worker' | 'app';
+  }): Promise<{ ms: number; size: number }>;
 }
 
 declare global {
@@ -38,15 +44,20 @@ interface DirectDocument {
 
 export function Harness() {
   useEffect(() => {
-    let release: (() => void) | undefined;
+    const releases: Partial<Record<'worker' | 'app', () => void>> = {};
     const bill = BoutiqueElectricityBillCalculation.fromJson(BILL_FIXTURE);
     const format = formatOf('A4', 'portrait');
     window.__orvBill = {
       async make(o) {
-        if (o.hold && !release) release = holdReportAssets();
+        const road = o.direct ? 'app' : (o.road ?? 'worker');
+        if (o.hold && !releases[road])
+          releases[road] = road === 'worker' ? reportDocuments.hold() : holdReportAssets();
         if (!o.direct) {
           const start = performance.now();
-          const bytes = await generateBill(BEGIN, END, bill, format);
+          const bytes =
+            road === 'worker'
+              ? await reportDocuments.make('bill', { beginDate: BEGIN, endDate: END, bill, format })
+              : await generateBill(BEGIN, END, bill, format);
           return { ms: performance.now() - start, size: bytes.length };
         }
         const assets = await reportAssets(browserReportEnvironment);
@@ -64,7 +75,7 @@ export function Harness() {
       },
     };
     return () => {
-      release?.();
+      Object.values(releases).forEach((release) => release());
       delete window.__orvBill;
     };
   }, []);

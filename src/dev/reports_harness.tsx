@@ -5,9 +5,11 @@ import { NavigatorUtils } from '../common/utils/navigator_utils';
 import { PatrolTaskListBean } from '../model/maintenance/patrol/patrol_task_list_bean';
 import { PatrolTaskReport } from '../model/maintenance/patrol/patrol_task_report';
 import { useRoute } from '../platform/navigator_host';
+import { reportDocuments } from '../page/documents/report_documents';
 import {
   generateDocument,
   holdPatrolReportAssets,
+  REPORT_ASSETS,
 } from '../page/maintenance/report/document/patrol_report_document';
 import { PatrolReportDetailPage } from '../page/maintenance/report/patrol_report_detail_page';
 import { PatrolReportListPage } from '../page/maintenance/report/patrol_report_list_page';
@@ -18,7 +20,8 @@ import { formatOf, type PdfOrientation, type PdfPageFormatName } from '../widget
  * Opens the report and statistics pages the way the maintenance main page does. Route argument:
  * `{ open: 'list' }`, `{ open: 'detail', order }` (the order's JSON) or `{ open: 'statistics' }`.
  * It also offers `window.__orvReports.make` to browser tests and the bench: a document of n sample
- * devices made in the page, with its time and bytes.
+ * devices made as the report page makes it (in the document worker), or with `road: 'app'` on the
+ * app's own thread, with its time and bytes.
  */
 export interface ReportsHarnessArguments {
   open?: 'list' | 'detail' | 'statistics';
@@ -29,12 +32,15 @@ export interface ReportsHarnessHook {
   /** `hold`: the page keeps the builder and fonts loaded, as an open report page does. */
   make(o: {
     devices: number;
+    road?: 'worker' | 'app';
     items?: number;
     hold?: boolean;
     format?: PdfPageFormatName;
     orientation?: PdfOrientation;
     names?: string[];
-  }): Promise<{ ms: number; size: number; base64: string }>;
+  }): Promise<{ ms: number; startedAt: number; size: number; base64: string }>;
+  /** The device rows of the same sample, as the server sends them, for a report page to be given. */
+  sampleReport(devices: number): unknown[];
 }
 
 declare global {
@@ -107,24 +113,28 @@ export function Harness() {
   const store = useOrvStore();
 
   useEffect(() => {
-    let release: (() => void) | undefined;
+    const releases: Partial<Record<'worker' | 'app', () => void>> = {};
     window.__orvReports = {
       async make(o) {
         const rows = sampleRows(o.devices, o.items, o.names);
         const order = PatrolTaskListBean.fromJson(SAMPLE_ORDER);
-        if (o.hold && !release) release = holdPatrolReportAssets();
+        const format = formatOf(o.format ?? 'A4', o.orientation ?? 'portrait');
+        const road = o.road ?? 'worker';
+        if (o.hold && !releases[road])
+          releases[road] =
+            road === 'worker' ? reportDocuments.hold([REPORT_ASSETS.coverSvg]) : holdPatrolReportAssets();
         const start = performance.now();
-        const bytes = await generateDocument(
-          rows,
-          order,
-          formatOf(o.format ?? 'A4', o.orientation ?? 'portrait'),
-        );
+        const bytes =
+          road === 'worker'
+            ? await reportDocuments.make('patrolReport', { rows, order, format })
+            : await generateDocument(rows, order, format);
         const ms = performance.now() - start;
-        return { ms, size: bytes.length, base64: toBase64(bytes) };
+        return { ms, startedAt: start, size: bytes.length, base64: toBase64(bytes) };
       },
+      sampleReport: (devices) => sampleRows(devices, undefined).map((row) => PatrolTaskReport.toJson(row)),
     };
     return () => {
-      release?.();
+      Object.values(releases).forEach((release) => release());
       delete window.__orvReports;
     };
   }, []);

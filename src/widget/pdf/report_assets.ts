@@ -39,25 +39,32 @@ export interface ReportEnvironment {
   loadText(path: string): Promise<string>;
 }
 
-/** In the app: the builder is loaded with the first document, the files from the app's own address. */
-export const browserReportEnvironment: ReportEnvironment = {
-  async loadEngine() {
-    const module = (await import('pdfmake')) as unknown as { default?: PdfEngine } & PdfEngine;
-    return module.default ?? module;
-  },
-  async loadBytes(path) {
-    return new Uint8Array(await (await fetchAsset(path)).arrayBuffer());
-  },
-  async loadText(path) {
-    return (await fetchAsset(path)).text();
-  },
-};
-
-async function fetchAsset(path: string): Promise<Response> {
-  const response = await fetch(new URL(path, document.baseURI).href);
-  if (!response.ok) throw new Error(`Unable to load asset: ${path} (${response.status})`);
-  return response;
+/**
+ * The builder loaded with the first document, the files read from the app's address `baseUrl` gives:
+ * the page's own in the app, the one the page handed over in the document worker.
+ */
+export function fetchReportEnvironment(baseUrl: () => string): ReportEnvironment {
+  const fetchAsset = async (path: string): Promise<Response> => {
+    const response = await fetch(new URL(path, baseUrl()).href);
+    if (!response.ok) throw new Error(`Unable to load asset: ${path} (${response.status})`);
+    return response;
+  };
+  return {
+    async loadEngine() {
+      const module = (await import('pdfmake')) as unknown as { default?: PdfEngine } & PdfEngine;
+      return module.default ?? module;
+    },
+    async loadBytes(path) {
+      return new Uint8Array(await (await fetchAsset(path)).arrayBuffer());
+    },
+    async loadText(path) {
+      return (await fetchAsset(path)).text();
+    },
+  };
 }
+
+/** In the app's page: the files from the app's own address. */
+export const browserReportEnvironment: ReportEnvironment = fetchReportEnvironment(() => document.baseURI);
 
 /** The builder and the fonts a document is made with, read and ready. */
 export interface ReportAssets {

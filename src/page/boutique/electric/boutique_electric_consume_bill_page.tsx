@@ -6,16 +6,16 @@ import { LoadSequence } from '../../../widget/base/page_state';
 import { LoadingContainer } from '../../../widget/loading/loading_container';
 import type { PdfPageFormat } from '../../../widget/pdf/page_format';
 import { PdfPreview } from '../../../widget/pdf/pdf_preview';
-import { holdReportAssets } from '../../../widget/pdf/report_assets';
 import { sayLoadFailure } from '../../base/load_failure';
 import { Scaffold } from '../../base/scaffold';
+import { reportDocuments } from '../../documents/report_documents';
 import {
   boutiqueView,
   BoutiquePageState,
   BoutiquePageWidget,
   type BoutiquePageArgs,
 } from '../boutique_frame';
-import { generateBill } from './bill/bill';
+import type { generateBill } from './bill/bill';
 
 import './boutique_electric_consume_bill_page.css';
 
@@ -34,7 +34,12 @@ export interface BillDocuments {
   readonly holdAssets: () => () => void;
 }
 
-const APP_DOCUMENTS: BillDocuments = { makeBill: generateBill, holdAssets: () => holdReportAssets() };
+// Made in the document worker, which keeps the builder and the fonts while the page is open.
+const APP_DOCUMENTS: BillDocuments = {
+  makeBill: (beginDate, endDate, bill, format) =>
+    reportDocuments.make('bill', { beginDate, endDate, bill, format }),
+  holdAssets: () => reportDocuments.hold(),
+};
 
 /** "台区电费测算": the bill the server works out for the area and a period, in a print preview. */
 export class BoutiqueElectricConsumeBillPage extends BoutiquePageWidget {

@@ -3,7 +3,8 @@ import type { PatrolTaskListBean } from '../../../model/maintenance/patrol/patro
 import type { PatrolTaskReport } from '../../../model/maintenance/patrol/patrol_task_report';
 import { PageState } from '../../../widget/base/page_state';
 import type { PdfPageFormat } from '../../../widget/pdf/page_format';
-import { generateDocument, holdPatrolReportAssets } from './document/patrol_report_document';
+import { reportDocuments } from '../../documents/report_documents';
+import { REPORT_ASSETS } from './document/patrol_report_document';
 
 export interface PatrolReportDetailPageProps {
   readonly patrolTaskListBean: PatrolTaskListBean;
@@ -22,9 +23,10 @@ export interface DocumentSource {
   readonly holdAssets: () => () => void;
 }
 
+// Made in the document worker, which keeps the builder, the fonts and the cover while the page is open.
 const APP_DOCUMENTS: DocumentSource = {
-  makeDocument: generateDocument,
-  holdAssets: () => holdPatrolReportAssets(),
+  makeDocument: (rows, order, format) => reportDocuments.make('patrolReport', { rows, order, format }),
+  holdAssets: () => reportDocuments.hold([REPORT_ASSETS.coverSvg]),
 };
 
 /**

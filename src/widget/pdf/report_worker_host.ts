@@ -1,0 +1,52 @@
+import { fetchReportEnvironment, holdReportAssets, type ReportEnvironment } from './report_assets';
+import {
+  errorText,
+  ownBuffer,
+  type DocumentMakers,
+  type ReportWorkerReply,
+  type ReportWorkerRequest,
+} from './report_worker_protocol';
+
+/** What the worker needs of its global scope. */
+export interface ReportWorkerScope {
+  onmessage: ((event: MessageEvent<ReportWorkerRequest>) => void) | null;
+  postMessage(message: ReportWorkerReply, transfer?: Transferable[]): void;
+}
+
+/**
+ * The worker's side: the files are read from the address of the start message and held for the
+ * worker's life (the page ends the worker when no page needs documents any more); every `make` is
+ * answered once, with the bytes or with the failure, so the page never waits for ever.
+ */
+export function serveReportJobs<M>(
+  scope: ReportWorkerScope,
+  makers: DocumentMakers<M>,
+  environmentAt: (baseUrl: string) => ReportEnvironment = (url) => fetchReportEnvironment(() => url),
+): void {
+  let environment: ReportEnvironment | undefined;
+
+  const make = async (id: number, kind: string, input: unknown): Promise<void> => {
+    try {
+      if (!environment) throw new Error('the document worker was not started');
+      const maker = Object.prototype.hasOwnProperty.call(makers, kind)
+        ? (makers[kind as keyof M] as (input: unknown, environment: ReportEnvironment) => Promise<Uint8Array>)
+        : undefined;
+      if (!maker) throw new Error(`no document of kind "${kind}"`);
+      const bytes = ownBuffer(await maker(input, environment));
+      scope.postMessage({ type: 'made', id, bytes }, [bytes]);
+    } catch (error) {
+      scope.postMessage({ type: 'failed', id, error: errorText(error) });
+    }
+  };
+
+  scope.onmessage = (event) => {
+    const message = event.data;
+    if (message.type === 'start') {
+      environment = environmentAt(message.baseUrl);
+      holdReportAssets(environment, message.preload);
+    } else if (message.type === 'make') {
+      void make(message.id, message.kind, message.input);
+    }
+  };
+  scope.postMessage({ type: 'ready' });
+}

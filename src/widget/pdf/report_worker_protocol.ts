@@ -1,0 +1,38 @@
+import type { ReportEnvironment } from './report_assets';
+
+/**
+ * The document worker's protocol. The PDF builder lays out a big report in seconds of script: it runs
+ * in a worker of its own, so the app's thread stays free for taps. The page starts the worker with
+ * the app's address (the worker reads the fonts from there and keeps them until it is let go) and
+ * sends one `make` per document with what the document shows; the worker answers each with the PDF
+ * bytes, transferred, or with why there are none.
+ */
+
+/** Makes one kind of document from its input, with the files of `environment`. */
+export type DocumentMaker<I> = (input: I, environment: ReportEnvironment) => Promise<Uint8Array>;
+
+/** The documents a worker can make, by kind. */
+export type DocumentMakers<M> = { readonly [K in keyof M]: DocumentMaker<InputOf<M[K]>> };
+
+/** What a maker is given to make its document. */
+export type InputOf<F> = F extends (input: infer I, environment: ReportEnvironment) => unknown ? I : never;
+
+export type ReportWorkerRequest =
+  /** The first message: where the app's files are, and the files to read now beside the fonts. */
+  | { readonly type: 'start'; readonly baseUrl: string; readonly preload: readonly string[] }
+  | { readonly type: 'make'; readonly id: number; readonly kind: string; readonly input: unknown };
+
+export type ReportWorkerReply =
+  /** The worker's script runs: from here on, a failure is the worker's, not a worker that cannot be made. */
+  | { readonly type: 'ready' }
+  | { readonly type: 'made'; readonly id: number; readonly bytes: ArrayBuffer }
+  | { readonly type: 'failed'; readonly id: number; readonly error: string };
+
+export const errorText = (error: unknown): string =>
+  error instanceof Error ? error.message || error.name : String(error);
+
+/** The bytes of a document as a buffer of their own, so that handing it over moves nothing else. */
+export function ownBuffer(bytes: Uint8Array): ArrayBuffer {
+  const whole = bytes.byteOffset === 0 && bytes.byteLength === bytes.buffer.byteLength;
+  return whole && bytes.buffer instanceof ArrayBuffer ? bytes.buffer : bytes.slice().buffer;
+}
