@@ -6,6 +6,7 @@ import { readFile } from 'node:fs/promises';
 import { extname, join, normalize } from 'node:path';
 import { stringify } from 'lossless-json';
 
+import { envelope } from './envelope.mjs';
 import { registerAll } from './routes/index.mjs';
 
 const PUBLIC = new URL('./public/', import.meta.url).pathname;
@@ -26,11 +27,6 @@ const TYPES = {
   '.jpg': 'image/jpeg',
   '.pdf': 'application/pdf',
 };
-
-/** The envelope every REST operation answers with. */
-export function envelope(result, { success = true, message = '操作成功', code = 200 } = {}) {
-  return { success, message, code, timestamp: Date.now(), result };
-}
 
 export class SampleServer {
   constructor() {

@@ -6,7 +6,7 @@
 import { fileURLToPath } from 'node:url';
 
 import { benchChartPage, runAlone } from './bench_harness.mjs';
-import { envelope } from '../sample-server/server.mjs';
+import { envelope } from '../sample-server/envelope.mjs';
 
 const ROUTE = 'bms_curve_page';
 const CHARTS = 8;

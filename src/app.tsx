@@ -10,9 +10,9 @@ import { LocalizationScope } from './common/localization/localization_scope';
 import type { Locale } from './common/localization/default_localizations';
 import { CommonUtils, PRIMARY_COLOR } from './common/utils/common_utils';
 import { LoginRoutes } from './common/utils/login_routes';
-import { NavigatorUtils } from './common/utils/navigator_utils';
 import { BuildSettings } from './env/build_settings';
 import { User } from './model/user';
+import { goOrvWebView } from './page/orv_webview_opener';
 import { installBackKey, moveToBackground } from './platform/app_platform';
 import { Navigator } from './platform/navigator';
 import { NavigatorHost } from './platform/navigator_host';
@@ -88,7 +88,7 @@ export function StoreApp(props: { appType: AppType }) {
       window.__orvTest = {
         showLoadingDialog: () => void CommonUtils.showLoadingDialog({ navigator: app.navigator }),
         state: () => app.store.getState() as unknown as Record<string, unknown>,
-        openWebView: (url) => void NavigatorUtils.goOrvWebView({ navigator: app.navigator }, url),
+        openWebView: (url) => void goOrvWebView({ navigator: app.navigator }, url),
       };
     }
     return () => {

@@ -2,7 +2,7 @@
 // each day of the period (the home page's daily consumption), split over the tariff periods, metered as
 // register readings times the multiplier, priced per period, with the funds and the power-factor
 // adjustment. Every figure is made from the area and the dates only, and the parts add up to the totals.
-import { envelope } from '../server.mjs';
+import { envelope } from '../envelope.mjs';
 import { boutiqueArea, dayConsume } from './boutique.mjs';
 import { addDays, seeded } from './maintenance_common.mjs';
 import { PARKS } from './tenant.mjs';

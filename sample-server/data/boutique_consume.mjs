@@ -2,7 +2,7 @@
 // area's own day figures (the home page's), so that every page tells the same story: the branches of
 // the area's tree share its consumption less 2–4 % of loss at every level, the loss ratios lie between
 // 1.5 and 4.5 %, and nothing is measured after the server's present hour.
-import { envelope } from '../server.mjs';
+import { envelope } from '../envelope.mjs';
 import { boutiqueArea, criticalData, dayConsume, dayCurves, today } from './boutique.mjs';
 import { addDays, nowText, seeded } from './maintenance_common.mjs';
 import { AREAS } from './tenant.mjs';

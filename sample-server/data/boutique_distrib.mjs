@@ -2,7 +2,7 @@
 // back end. Everything is made from the area's own day curves (the home page's), so the branch pages,
 // the area's load and its quality agree: a branch carries its share of the area's power, the
 // voltages sag as the load rises, and a date always gives the same figures.
-import { envelope } from '../server.mjs';
+import { envelope } from '../envelope.mjs';
 import { boutiqueArea, dayCurves, QUARTER_HOURS } from './boutique.mjs';
 import { seeded } from './maintenance_common.mjs';
 import { AREAS } from './tenant.mjs';

@@ -3,7 +3,7 @@
 // gives the same figures, and the figures agree with each other: the phase counts add up to the area's
 // meters, the readings of a day are its meters' four readings every quarter hour, and so on. An area the
 // tenant does not have is answered with no figures, as the service answers it.
-import { envelope } from '../server.mjs';
+import { envelope } from '../envelope.mjs';
 import { boutiqueArea, QUARTER_HOURS, today } from './boutique.mjs';
 import { addDays, monthStart, nowText, seeded } from './maintenance_common.mjs';
 

@@ -1,6 +1,6 @@
 // Transformer-area operations of the sample back end: the home figures of an area for today. An
 // area the tenant does not have is answered with no figures, as the service answers it.
-import { envelope } from '../server.mjs';
+import { envelope } from '../envelope.mjs';
 import {
   boutiqueArea,
   criticalData,

@@ -4,7 +4,7 @@
 // consumption and emission analyses of a month or a year; and its enterprises, districts and
 // industries over a range of months (the enterprises also of a range of days); and the lists of its
 // generated analysis reports.
-import { envelope } from '../server.mjs';
+import { envelope } from '../envelope.mjs';
 import {
   baseInfo,
   cityCurve,

@@ -1,6 +1,6 @@
 // Configuration operations: the menu tree, the user's module defaults, the tenant's parks and the
 // line-selection trees of rooms and transformer areas.
-import { envelope } from '../server.mjs';
+import { envelope } from '../envelope.mjs';
 import {
   AREAS,
   BOUTIQUE_DEFAULT,

@@ -1,5 +1,5 @@
 // Microgrid operations of the sample back end.
-import { envelope } from '../server.mjs';
+import { envelope } from '../envelope.mjs';
 import { baseData, comprehensiveCurves, diagramPowers, powerCurves, pvGeneration } from '../data/grid.mjs';
 import { comprehensiveAnalysis, comprehensiveReport } from '../data/grid_comprehensive.mjs';
 import { periodOf, periodStatistics, profitStatistics, storageStatistics } from '../data/grid_statistics.mjs';

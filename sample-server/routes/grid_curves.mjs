@@ -1,6 +1,6 @@
 // The microgrid curve pages' operations of the sample back end: device lists, device and turbine
 // curves, the point-of-common-coupling charts and the dispatch schedule.
-import { envelope } from '../server.mjs';
+import { envelope } from '../envelope.mjs';
 import {
   connectedCurves,
   deviceCurves,

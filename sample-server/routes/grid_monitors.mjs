@@ -2,7 +2,7 @@
 // photovoltaic monitoring.
 import { parse } from 'lossless-json';
 
-import { envelope } from '../server.mjs';
+import { envelope } from '../envelope.mjs';
 import {
   batteryInfo,
   generationBars,

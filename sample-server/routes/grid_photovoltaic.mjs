@@ -1,6 +1,6 @@
 // The park photovoltaic pages' operations of the sample back end: generation figures and summary,
 // inverters with their forecasts and curves, live inverter values, and the paged inventories.
-import { envelope } from '../server.mjs';
+import { envelope } from '../envelope.mjs';
 import {
   dtuInventory,
   generationForecast,

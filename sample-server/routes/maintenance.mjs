@@ -2,7 +2,7 @@
 // defects, photo upload, report rows, statistics), repair and defect-elimination orders (lists,
 // events, counts, accept, reject, finish, photo upload), the workload statistics and "file/get".
 // Everything that changes lives in `server.state.maintenance`, made anew on every reset.
-import { envelope } from '../server.mjs';
+import { envelope } from '../envelope.mjs';
 import { USERS } from '../data/users.mjs';
 import { createMaintenanceData } from '../data/maintenance.mjs';
 import { isoText, nowText, PARKS, PEOPLE, seeded } from '../data/maintenance_common.mjs';

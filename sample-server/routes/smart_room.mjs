@@ -1,7 +1,7 @@
 // Smart-room monitoring operations of the sample back end.
 import { parse } from 'lossless-json';
 
-import { envelope } from '../server.mjs';
+import { envelope } from '../envelope.mjs';
 import {
   cableTemperatures,
   circuitDay,

@@ -1,7 +1,7 @@
 // System operations: login and the user record. The sample users and their records.
 import { randomUUID } from 'node:crypto';
 
-import { envelope } from '../server.mjs';
+import { envelope } from '../envelope.mjs';
 import { USERS } from '../data/users.mjs';
 
 /** The user a request's "accessToken" belongs to, or undefined. */

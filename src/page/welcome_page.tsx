@@ -11,6 +11,7 @@ import { userServices } from '../redux/middleware/epic_services';
 import type { OrvState } from '../redux/orv_state';
 import type { Store } from '../redux/store';
 import { PageState, usePageState } from '../widget/base/page_state';
+import { goOrvWebView } from './orv_webview_opener';
 
 export const WELCOME_DELAY_MS = 2500;
 
@@ -66,7 +67,7 @@ class WelcomePageState extends PageState<{ appType: AppType; ctx: PageContext; s
 
   openPolicy(): void {
     console.log('点击事件');
-    void NavigatorUtils.goOrvWebView(this.props.ctx, this.policyUrl);
+    void goOrvWebView(this.props.ctx, this.policyUrl);
   }
 
   async agree(close: () => void): Promise<void> {

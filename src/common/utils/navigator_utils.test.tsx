@@ -74,16 +74,6 @@ describe('NavigatorUtils page roads', () => {
     ctx.navigator.pop('done');
     expect(await result).toBe('done');
   });
-
-  it('goOrvWebView opens the privacy page with its fixed title', async () => {
-    const ctx = contextOn('home');
-    void NavigatorUtils.goOrvWebView(ctx, 'http://h/policy.html');
-    // The web page is loaded on demand; under a loaded machine that takes a moment.
-    await expect.poll(() => ctx.navigator.stack.length, { timeout: 10_000 }).toBe(2);
-    const page = (ctx.navigator.top!.build() as ReactElement<{ children: ReactElement }>).props.children;
-    expect(page.props).toEqual({ url: 'http://h/policy.html', title: '隐私政策' });
-    // The test waits longer than its wait for the page, or a slow load fails it before the wait ends.
-  }, 15_000);
 });
 
 describe('NavigatorUtils.showOrvDialog', () => {

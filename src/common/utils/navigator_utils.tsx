@@ -64,11 +64,6 @@ export const NavigatorUtils = {
     void ctx.navigator.pushNamed('PhotoViewPage', url);
   },
 
-  async goOrvWebView(ctx: PageContext, url: string): Promise<unknown> {
-    const { OrvWebView } = await import('../../page/orv_webview');
-    return NavigatorUtils.NavigatorRouter(ctx, <OrvWebView url={url} title="隐私政策" />, 'orv_webview');
-  },
-
   /** A modal dialog; a tap outside closes it only when `barrierDismissible`. */
   showOrvDialog<T = unknown>(
     ctx: PageContext,

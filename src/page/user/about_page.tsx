@@ -4,10 +4,10 @@ import { useOrvState } from '../../app_store';
 import { policyBaseUrl } from '../../common/config/policy';
 import { useI18n } from '../../common/localization/localization_scope';
 import type { OrvStringBase } from '../../common/localization/orv_string_base';
-import { NavigatorUtils } from '../../common/utils/navigator_utils';
 import { useNavigator } from '../../platform/navigator_host';
 import { AppType } from '../../redux/app_type';
 import { BuildSettings } from '../../env/build_settings';
+import { goOrvWebView } from '../orv_webview_opener';
 import './about_page.css';
 
 /** The maker's lines under the policy link: settings of the build. */
@@ -85,7 +85,7 @@ export function AboutPage() {
   const t = useI18n();
   const edition = editionOf(useOrvState().appType);
   const openPolicy = () => {
-    void NavigatorUtils.goOrvWebView({ navigator }, policyBaseUrl() + edition.policy);
+    void goOrvWebView({ navigator }, policyBaseUrl() + edition.policy);
     console.log('点击事件');
   };
   return (

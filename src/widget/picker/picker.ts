@@ -1,7 +1,7 @@
 import { createElement, type ReactNode } from 'react';
 
 import type { PickerAdapter, PickerLink } from './picker_adapter';
-import { PickerPanel } from './picker_view';
+import { PickerPanel, type PanelPicker } from './picker_view';
 
 /** A page frame that can show one bottom sheet at a time. */
 export interface BottomSheetHost {
@@ -25,7 +25,7 @@ export interface PickerOptions {
  * sheet that shows it calls `makePicker` and `start`, draws `columnItems`, reports turns through
  * `changeColumn`, redraws the columns it is told of, and calls `close` when it is closed another way.
  */
-export class Picker implements PickerLink {
+export class Picker implements PickerLink, PanelPicker {
   readonly adapter: PickerAdapter;
   readonly title: string;
   readonly onCancel?: () => void;

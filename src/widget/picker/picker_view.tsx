@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 
 import { DateTimePickerAdapter } from './date_time_picker_adapter';
-import type { Picker } from './picker';
+import type { PickerAdapter } from './picker_adapter';
 
 import './picker_view.css';
 
@@ -16,8 +16,26 @@ const RESYNC_MS = 100;
 /** The header texts. Nothing registers others, so they read the same in every language. */
 export const PickerLocalizations = { cancelText: 'Cancel', confirmText: 'Confirm' } as const;
 
+/**
+ * What the panel asks of the picker that made it. The picker makes its panel, so the panel knows it
+ * only by this shape and the import runs one way.
+ */
+export interface PanelPicker {
+  readonly adapter: PickerAdapter;
+  readonly title: string;
+  readonly maxLevel: number;
+  readonly selecteds: readonly number[];
+  start(): void;
+  close(): void;
+  columnItems(column: number): string[];
+  changeColumn(column: number, index: number): void;
+  subscribeColumns(listener: (column: number) => void): () => void;
+  doConfirm(): void;
+  doCancel(): void;
+}
+
 /** The picker's panel: the header over one wheel per column. */
-export function PickerPanel({ picker }: { picker: Picker }) {
+export function PickerPanel({ picker }: { picker: PanelPicker }) {
   // The selections must follow the value before the wheels are first drawn.
   useState(() => picker.start());
   useEffect(() => () => picker.close(), [picker]);
@@ -37,7 +55,7 @@ export function PickerPanel({ picker }: { picker: Picker }) {
   );
 }
 
-function PickerHeader({ picker }: { picker: Picker }) {
+function PickerHeader({ picker }: { picker: PanelPicker }) {
   return (
     <div className="orv-picker-header">
       <button type="button" className="orv-picker-header-button" onClick={() => picker.doCancel()}>
@@ -52,7 +70,7 @@ function PickerHeader({ picker }: { picker: Picker }) {
 }
 
 /** One column; it redraws on its own when the picker says so (a new month changes the days). */
-function PickerColumn({ picker, column }: { picker: Picker; column: number }) {
+function PickerColumn({ picker, column }: { picker: PanelPicker; column: number }) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   useEffect(() => picker.subscribeColumns((c) => c === column && redraw()), [picker, column]);
   const items = picker.columnItems(column);

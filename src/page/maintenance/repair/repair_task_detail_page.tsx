@@ -28,8 +28,8 @@ import { pushTaskOperateResultPage } from '../common/task_operate_result_page';
 import type { WorkProcessBean } from '../common/work_process_bean';
 import { openDeviceDefectView } from '../defect';
 import { RepairBusyOverlay } from './repair_busy_overlay';
-import { openRepairTaskUploadInfo } from './repair_task_list_page';
 import { moveAcceptedOrder, moveRejectedOrder } from './repair_task_moves';
+import { openRepairTaskUploadInfo } from './repair_task_upload_info_page';
 import {
   getDate,
   getHour,

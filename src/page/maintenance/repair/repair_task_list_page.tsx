@@ -13,13 +13,12 @@ import { LoadingContainer } from '../../../widget/loading/loading_container';
 import { pushTaskOperateResultPage } from '../common/task_operate_result_page';
 import { RepairBusyOverlay } from './repair_busy_overlay';
 import { RepairTaskDetailPage } from './repair_task_detail_page';
-import { RepairTaskUploadInfoPage } from './repair_task_upload_info_page';
+import { openRepairTaskUploadInfo } from './repair_task_upload_info_page';
 import { orderNumText, repairCardTexts, repairOperateResult, statusTextOf } from './repair_texts';
 import './repair.css';
 import { PagedCardList } from '../../../widget/lists/paged_card_list';
 
 export const REPAIR_TASK_DETAIL_ROUTE = 'repair_task_detail_page';
-export const REPAIR_TASK_UPLOAD_INFO_ROUTE = 'repair_task_upload_info_page';
 
 export interface RepairTaskListPageProps {
   readonly store: Store<OrvState>;
@@ -54,15 +53,6 @@ export function openRepairTaskDetail(ctx: PageContext, generalKind: number, orde
       repairTaskBean={order}
     />,
     REPAIR_TASK_DETAIL_ROUTE,
-  );
-}
-
-/** Opens the finish page of an accepted order. */
-export function openRepairTaskUploadInfo(ctx: PageContext, order: RepairTaskBean, generalKind: number): void {
-  void NavigatorUtils.NavigatorRouter(
-    ctx,
-    <RepairTaskUploadInfoPage repairTaskBean={order} generalKind={generalKind} />,
-    REPAIR_TASK_UPLOAD_INFO_ROUTE,
   );
 }
 

@@ -2,7 +2,7 @@ import { Button, NavBar, TextArea } from 'antd-mobile';
 
 import { useOrvState, useOrvStore } from '../../../app_store';
 import { finishPhotoForm, MaintenanceRepairDao } from '../../../common/dao/maintenance/repair_dao';
-import type { PageContext } from '../../../common/utils/navigator_utils';
+import { NavigatorUtils, type PageContext } from '../../../common/utils/navigator_utils';
 import { TabState } from '../../../model/maintenance/common/tab_state';
 import type { RepairTaskBean } from '../../../model/maintenance/repair/repair_task_bean';
 import type { OrvState } from '../../../redux/orv_state';
@@ -26,6 +26,8 @@ import { RepairBusyOverlay } from './repair_busy_overlay';
 import { moveFinishedOrder } from './repair_task_moves';
 import { repairOperateResult } from './repair_texts';
 import './repair.css';
+
+export const REPAIR_TASK_UPLOAD_INFO_ROUTE = 'repair_task_upload_info_page';
 
 /** At most this many photos go with a finish. */
 export const MAX_FINISH_PHOTOS = 9;
@@ -209,5 +211,14 @@ export function RepairTaskUploadInfoPage(
       </div>
       {state.isUploading && <RepairBusyOverlay />}
     </div>
+  );
+}
+
+/** Opens the finish page of an accepted order. */
+export function openRepairTaskUploadInfo(ctx: PageContext, order: RepairTaskBean, generalKind: number): void {
+  void NavigatorUtils.NavigatorRouter(
+    ctx,
+    <RepairTaskUploadInfoPage repairTaskBean={order} generalKind={generalKind} />,
+    REPAIR_TASK_UPLOAD_INFO_ROUTE,
   );
 }
