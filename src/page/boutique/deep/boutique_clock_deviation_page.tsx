@@ -45,7 +45,7 @@ export class ClockDeviationPage extends BoutiquePageWidget {
 export class _ClockDeviationPageState extends CurrentPeriodPageState<ClockDeviationPage> {
   statistics?: ClockDeviationStatistics;
 
-  /** The terminal list first (the server wants it asked), then the range's statistics. */
+  /** The terminal list first (the server wants it asked, though nothing of it is shown), then the statistics. */
   protected steps(): readonly LoadStep[] {
     const w = this.widget;
     const [begin, end] = [this.beginDate, this.endDate];
@@ -61,6 +61,7 @@ export class _ClockDeviationPageState extends CurrentPeriodPageState<ClockDeviat
         fetch: () => BoutiqueDao.getClockDeviationTerminal(this.areaId()),
         apply: () => {},
         clear: () => {},
+        replyShown: false,
       }),
       loadStep({
         fetch: () => BoutiqueDao.getClockDeviationStatistics(this.areaId(), begin, end),
