@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import {
   answerByQuery,
   asked,
+  holdFirst,
   HOSTILE,
   openPage,
   option,
@@ -170,7 +171,7 @@ test.describe('branch comparison pages', () => {
   const months = (f: (m: string) => object) =>
     Array.from({ length: 12 }, (_, i) => f(String(i + 1).padStart(2, '0')));
 
-  test('year-on-year: this and last year side by side by month; "年" asks nothing, a year or branch pick reloads', async ({
+  test('year-on-year: this and last year side by side by month; a year or branch pick reloads', async ({
     app,
     page,
   }) => {
@@ -201,10 +202,8 @@ test.describe('branch comparison pages', () => {
       .toEqual([`${EARLY}?branch=B3&year=2024`, `${EARLY}?branch=B3&year=2023`]);
     await expect(overlay(app)).toHaveCount(0);
     expect((await option(app, '同比分析')).legend[0].data).toEqual(['2023年', '2022年']);
-    await app.top().getByRole('radio', { name: '年', exact: true }).click();
-    await expect(app.top().getByTestId('end-date')).toHaveText('2024');
     await pickBranch(app, '东区配变', '1#分支箱');
-    await expect.poll(() => asked(sent).at(-1)).toBe(`${EARLY}?branch=B1&year=2024`);
+    await expect.poll(() => asked(sent).at(-1)).toBe(`${EARLY}?branch=B1&year=2023`);
     expect(sent).toHaveLength(3);
   });
 
@@ -307,7 +306,7 @@ test.describe('area line-loss page', () => {
     expect(dialogs).toEqual([]);
   });
 
-  test('a month picked while an earlier pick is on its way: only the last month is shown; "月" goes back to May', async ({
+  test('a month picked while an earlier pick is on its way: only the last month is shown', async ({
     app,
     page,
   }) => {
@@ -334,11 +333,109 @@ test.describe('area line-loss page', () => {
     await april;
     await expect(overlay(app)).toHaveCount(0);
     expect((await option(app, '日线损高于3%统计')).series[0].data).toMatchObject([{ name: '2024-03高于3%' }]);
-    // Choosing "月" again shows the current month and asks nothing for it.
-    await app.top().getByRole('radio', { name: '月', exact: true }).click();
-    await expect(app.top().getByTestId('end-date')).toHaveText('2024/05');
-    expect(sent).toHaveLength(3);
   });
+});
+
+test.describe('the only date type brings back the current period', () => {
+  interface PeriodCase {
+    route: string;
+    path: string;
+    /** The query key that names the period. */
+    key: string;
+    type: string;
+    wheel: string;
+    past: [item: string, period: string];
+    current: [row: string, period: string];
+    /** A reply whose figures name the period they belong to. */
+    reply: (period: string) => unknown;
+    /** The figures on screen (and the legend over the bars). */
+    figures: (app: AppDriver) => Promise<unknown>;
+    shown: (period: string) => unknown;
+    empty: unknown;
+  }
+  const names = (data: unknown) => (data as { name: string }[]).map((d) => d.name);
+  // prettier-ignore
+  const CASES: [string, PeriodCase][] = [
+    ['area line-loss "月"', {
+      route: 'boutique_area_loss_page', path: 'ralm/calculateloss/analysis/area', key: 'time',
+      type: '月', wheel: 'month', past: ['3月', '2024-03'], current: ['2024/05', '2024-05'],
+      reply: (month) => ok({
+        avgPie: [{ name: '日均用电量', realValue: month }],
+        'moreThan3%': [{ name: month, value: '5' }],
+        lineLossCircleList: [{ time: month, lineLossTotal: '3.1' }],
+      }),
+      figures: async (app) => [
+        (await app.top().getByTestId('loss-summary-item').nth(1).textContent()) ?? '',
+        names((await option(app, '日线损高于3%统计')).series[0].data),
+        (await option(app, '分支线损信息')).xAxis[0].data,
+      ],
+      shown: (month) => [`${month}kWh日均用电量`, [month], [month]],
+      empty: ['未知kWh未知', [], []],
+    }],
+    ['year-on-year "年"', {
+      route: 'boutique_branch_early_compare_page', path: 'ralm/elecAnalysis/yearOnYear/new', key: 'year',
+      type: '年', wheel: 'year', past: ['2022年', '2022'], current: ['2024', '2024'],
+      reply: (year) => ok([{ month: `${year}-03`, this: year, prev: '7' }]),
+      figures: async (app) => {
+        const bars = await option(app, '同比分析');
+        return [bars.legend[0].data, seriesShape(bars.series, 'name', 'data'), bars.xAxis[0].data];
+      },
+      shown: (year) => {
+        const [now, before] = [`${year}年`, `${Number(year) - 1}年`];
+        return [[now, before], [[now, [Number(year)]], [before, [7]]], ['03月']];
+      },
+      empty: [['2024年', '2023年'], [['2024年', []], ['2023年', []]], []],
+    }],
+  ];
+
+  for (const [name, c] of CASES) {
+    test(`${name}: after a past pick, one quiet request for the current period, whose figures show; refused, none`, async ({
+      app,
+      page,
+    }) => {
+      let refuse = false;
+      await answerByQuery(page, c.path, (q) => {
+        const period = q.get(c.key) ?? '';
+        return {
+          json:
+            refuse && period === c.current[1]
+              ? { success: false, message: '查询失败', code: 500 }
+              : c.reply(period),
+        };
+      });
+      const sent = await openPage(app, c.route);
+      await expect(overlay(app)).toHaveCount(0);
+      const row = app.top().getByTestId('end-date');
+      const pickPast = async () => {
+        await row.click();
+        await pick(wheel(page, c.wheel), c.past[0]);
+        await confirm(page);
+        await expect.poll(() => c.figures(app)).toEqual(c.shown(c.past[1]));
+        await expect(overlay(app)).toHaveCount(0);
+        sent.length = 0;
+      };
+      const tapType = () => app.top().getByRole('radio', { name: c.type, exact: true }).click();
+
+      await pickPast();
+      const release = await holdFirst(page, c.path);
+      await tapType();
+      await expect(row).toHaveText(c.current[0]);
+      await expect.poll(() => sent.length).toBe(1);
+      expect(new URL(sent[0]).searchParams.get(c.key)).toBe(c.current[1]);
+      // The reply is on its way: the page stays readable, no overlay over it.
+      await expect(overlay(app)).toHaveCount(0);
+      release();
+      await expect.poll(() => c.figures(app)).toEqual(c.shown(c.current[1]));
+
+      refuse = true;
+      await pickPast();
+      await tapType();
+      await expect.poll(() => c.figures(app)).toEqual(c.empty);
+      await expect(row).toHaveText(c.current[0]);
+      await expect(refusedToast(app)).toHaveCount(1);
+      expect(sent).toHaveLength(1);
+    });
+  }
 });
 
 test.describe('branch line-loss page', () => {

@@ -105,6 +105,23 @@ test.describe('clock-deviation page', () => {
     expect(dialogs).toEqual([]);
   });
 
+  // The page shows nothing of the terminal list: only a refusal of the statistics is a failure it tells.
+  for (const [what, path, labels, said] of [
+    ['terminal list: no message, the statistics drawn', TERMINALS, ['04-30', '05-01'], 0],
+    ['statistics reply: said once, no bars', STATS, [], 1],
+  ] as const) {
+    test(`a refused ${what}`, async ({ app }) => {
+      await app.sample.override({ path: STATS, json: statistics(['正常']) });
+      await app.sample.override({ path, success: false });
+      const sent = await openPage(app, 'boutique_clock_deviation_page');
+      await expect(overlay(app)).toHaveCount(0);
+      // A message shows as the overlay goes and stays a few seconds: counted at once, not waited out.
+      expect(await refusedToast(app).count()).toBe(said);
+      expect(sent).toHaveLength(2);
+      await expect.poll(async () => (await option(app, '事件数量')).xAxis[0].data).toEqual(labels);
+    });
+  }
+
   test('"日" asks yesterday and today again under no overlay; a picked date reloads with it', async ({
     app,
     page,

@@ -51,7 +51,7 @@ async function chartsWithLabels(app: AppDriver, count: number, views: number): P
 const seriesData = (o: AppliedOption) => o.series.map((s) => s.data);
 
 test.describe('circuit monitor', () => {
-  test('asks the day of its circuit and draws the eight charts of the Part, thinned to the hour', async ({
+  test('asks the day of its circuit and draws the eight charts of the circuit monitor, thinned to the hour', async ({
     app,
   }) => {
     await open(app, 'sr_circuit_real_time_monitor_page', { circuitId: 'C1', circuitName: '1#进线' });

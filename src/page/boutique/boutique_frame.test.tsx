@@ -152,8 +152,8 @@ describe('the transformer-area page frame', () => {
   });
 
   it.each<[BoutiqueRoute, number, number]>([
-    // The area line-loss page's own date rule runs once; the frame then starts the first load.
-    ['boutique_area_loss_page', 1, 1],
+    // The area line-loss page starts on its type's own month: its date rule, which reloads, waits for a tap.
+    ['boutique_area_loss_page', 0, 1],
     // The chain comparison's date rule is what starts its first load: it must not load twice.
     ['boutique_branch_chain_compare_page', 1, 1],
   ])('%s runs its own date rule %i time(s) and loads %i time(s)', (route, dateRules, loads) => {

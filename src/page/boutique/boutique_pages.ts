@@ -111,7 +111,7 @@ const comparePage = (title: string, takesArea: boolean): BoutiquePageRow => ({
   drawerType: 3,
   dateTypes: YEAR,
   dateType: 13,
-  dates: OVERRIDE,
+  dates: BASE,
   line: COMPARE_BRANCH,
   showDateRange: false,
   takesArea,
@@ -154,9 +154,10 @@ export const BOUTIQUE_PAGES = {
   boutique_branch_chain_compare_page: {
     ...comparePage('分支环比分析', true),
     dateTypeMap: { 7: 1, 11: 2 },
+    dates: OVERRIDE,
     firstLoadByDateRule: true,
   },
-  boutique_area_loss_page: { ...areaPage('台区线损分析', OVERRIDE, false), dateTypes: MONTH, dateType: 11 },
+  boutique_area_loss_page: { ...areaPage('台区线损分析', BASE, false), dateTypes: MONTH, dateType: 11 },
   boutique_branch_loss_page: branchDayPage('分支线损分析'),
   boutique_electric_consume_bill_page: {
     ...areaPage('台区电费测算', daysBack(30), true),

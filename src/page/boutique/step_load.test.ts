@@ -100,6 +100,15 @@ describe('a load of steps', () => {
     expect([p.loading, toasts]).toEqual([false, said]);
   });
 
+  it('does not say the refusal of a reply the page shows nothing of, and still says one it shows', async () => {
+    const p = page();
+    const unshown = { ...stepOf(p, 'a', async () => refused()), replyShown: false };
+    await new StepLoad(p).run([unshown, stepOf(p, 'b', good('b1'))]);
+    expect([p.filled, p.loading, toasts]).toEqual([{ a: undefined, b: 'b1', c: 'old c' }, false, []]);
+    await new StepLoad(p).run([unshown, stepOf(p, 'b', async () => refused())]);
+    expect(toasts).toEqual(['数据请求失败']);
+  });
+
   it('drops the replies of a load that a newer one superseded, and asks nothing more for it', async () => {
     const p = page();
     const load = new StepLoad(p);

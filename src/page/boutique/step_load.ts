@@ -18,6 +18,11 @@ export interface LoadStep<R extends StepReply = StepReply> {
    * ends at this step as if the reply could not be read.
    */
   readable?(reply: R): boolean;
+  /**
+   * False for a request the server wants asked but whose reply the page shows nothing of: its
+   * refusal leaves every figure on screen as it is, so it is no failure to tell the user of.
+   */
+  replyShown?: boolean;
 }
 
 /** A step of any reply type, for the list a load is given. */
@@ -39,7 +44,8 @@ export interface StepLoadHost {
  *
  * A refused reply empties what its step fills and the load goes on; a failed or unreadable one
  * empties what its step and every later step fill and ends the load. So the page never shows the
- * figures of an earlier date, line or area beside the new ones. A refused or unreadable reply is
+ * figures of an earlier date, line or area beside the new ones. A refused reply of figures the page
+ * shows, or an unreadable reply (which leaves the figures of its step and those after it empty), is
  * said once per load; a failed request is said only by the network layer's own toast.
  */
 export class StepLoad {
@@ -61,7 +67,7 @@ export class StepLoad {
         if (reply.success === true) step.apply(reply);
         else {
           step.clear();
-          refused = true;
+          if (step.replyShown !== false) refused = true;
         }
       } catch (error) {
         if (!this.loads.isCurrent(seq)) return;

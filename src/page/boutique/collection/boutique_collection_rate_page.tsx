@@ -8,7 +8,7 @@ import { EchartsLineChartOption } from '../../../widget/chart/echarts_line_chart
 import { BoutiqueChart } from '../boutique_chart';
 import { boutiqueView, BoutiquePageWidget, type BoutiquePageArgs } from '../boutique_frame';
 import { BLUE_FIRST_COLORS, curvesOf, NO_CURVES, type LineCurves } from '../chart_inputs';
-import { DayRangePageState } from '../deep/range_page_state';
+import { CurrentPeriodPageState } from '../current_period_page_state';
 import { loadStep, type LoadStep } from '../step_load';
 
 import './collection.css';
@@ -66,7 +66,7 @@ export class BoutiqueCollectionRatePage extends BoutiquePageWidget {
   }
 }
 
-export class _MeterPhasePageState extends DayRangePageState<BoutiqueCollectionRatePage> {
+export class _MeterPhasePageState extends CurrentPeriodPageState<BoutiqueCollectionRatePage> {
   collectionRateTimes?: CollectionRateTimes;
 
   /** The day's counts, then the 15-minute and the hourly curves, of the day the date row shows. */

@@ -13,8 +13,8 @@ import { EchartsPieChartBean } from '../../../widget/chart/echarts_pie_chart_bea
 import { BoutiqueChart } from '../boutique_chart';
 import { boutiqueView, BoutiquePageWidget, type BoutiquePageArgs } from '../boutique_frame';
 import { ringPieOption, times, values } from '../chart_inputs';
+import { CurrentPeriodPageState } from '../current_period_page_state';
 import { loadStep, type LoadStep } from '../step_load';
-import { DayRangePageState } from './range_page_state';
 
 const BAR_NAME = '事件数量';
 
@@ -42,10 +42,10 @@ export class ClockDeviationPage extends BoutiquePageWidget {
   }
 }
 
-export class _ClockDeviationPageState extends DayRangePageState<ClockDeviationPage> {
+export class _ClockDeviationPageState extends CurrentPeriodPageState<ClockDeviationPage> {
   statistics?: ClockDeviationStatistics;
 
-  /** The terminal list first (the server wants it asked), then the range's statistics. */
+  /** The terminal list first (the server wants it asked, though nothing of it is shown), then the statistics. */
   protected steps(): readonly LoadStep[] {
     const w = this.widget;
     const [begin, end] = [this.beginDate, this.endDate];
@@ -61,6 +61,7 @@ export class _ClockDeviationPageState extends DayRangePageState<ClockDeviationPa
         fetch: () => BoutiqueDao.getClockDeviationTerminal(this.areaId()),
         apply: () => {},
         clear: () => {},
+        replyShown: false,
       }),
       loadStep({
         fetch: () => BoutiqueDao.getClockDeviationStatistics(this.areaId(), begin, end),

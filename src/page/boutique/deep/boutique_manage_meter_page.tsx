@@ -9,9 +9,9 @@ import type { EchartsPieChartBean } from '../../../widget/chart/echarts_pie_char
 import { BoutiqueChart } from '../boutique_chart';
 import { boutiqueView, BoutiquePageWidget, type BoutiquePageArgs } from '../boutique_frame';
 import { ringPieOption, times, values } from '../chart_inputs';
+import { CurrentPeriodPageState } from '../current_period_page_state';
 import { loadStep, type LoadStep } from '../step_load';
 import { nanSlices } from './boutique_clock_deviation_page';
-import { DayRangePageState } from './range_page_state';
 
 /** The three kinds of anomaly, each its own stack so that a day's bars stand side by side. */
 const KINDS: readonly (readonly [name: string, key: keyof ManageEventStatistics])[] = [
@@ -46,7 +46,7 @@ export class BoutiqueManageMeterPage extends BoutiquePageWidget {
   }
 }
 
-export class _BoutiqueManageMeterPageState extends DayRangePageState<BoutiqueManageMeterPage> {
+export class _BoutiqueManageMeterPageState extends CurrentPeriodPageState<BoutiqueManageMeterPage> {
   protected steps(): readonly LoadStep[] {
     const w = this.widget;
     const [area, begin, end] = [this.areaId(), this.beginDate, this.endDate];

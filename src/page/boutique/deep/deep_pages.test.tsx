@@ -93,19 +93,19 @@ describe('the clock-deviation page', () => {
     ]);
   });
 
-  it('goes on to the statistics after a refused terminal list', async () => {
-    const asked = serve({ getClockDeviationTerminal: REFUSED, getClockDeviationStatistics: STATS });
+  it.each<[string, unknown, unknown, [string[], number, number], string[]]>([
+    // The page shows nothing of the terminals: their refusal leaves every figure on screen loaded.
+    ['a refused terminal list goes on to the statistics and says nothing', REFUSED, STATS, [['04-30', '05-01'], 1, 2], []],
+    ['a refused statistics reply empties both charts and says so once', ok({ content: [] }), REFUSED, [[], 0, 0], ['数据请求失败']],
+  ])('%s', async (_, terminals, stats, [labels, series, slices], said) => {
+    const asked = serve({ getClockDeviationTerminal: terminals, getClockDeviationStatistics: stats });
     const state = await opened<_ClockDeviationPageState>(new ClockDeviationPage(ARGS));
     expect(asked).toHaveLength(2);
-    expect(optionAt(state.getBarOption(), 'xAxis.0.data')).toEqual([['04-30', '05-01']]);
-  });
-
-  it('a refused statistics reply empties both charts', async () => {
-    const { state } = await open(REFUSED);
-    expect(optionAt(state.getBarOption(), 'xAxis.0.data', 'series')).toEqual([[], []]);
-    expect(optionAt(state.getPieOption(), 'series.0.data')).toEqual([[]]);
-    expect(toasts).toEqual(['数据请求失败']);
-  });
+    const [bars, drawn] = optionAt(state.getBarOption(), 'xAxis.0.data', 'series');
+    const [pie] = optionAt(state.getPieOption(), 'series.0.data');
+    expect([bars, (drawn as unknown[]).length, (pie as unknown[]).length]).toEqual([labels, series, slices]);
+    expect([state.loading, toasts]).toEqual([false, said]);
+  }); // prettier-ignore
 
   it('"日" asks yesterday and today without the overlay; a slower earlier load is dropped', async () => {
     const { state } = await open();

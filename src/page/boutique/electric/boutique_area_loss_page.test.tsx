@@ -125,12 +125,4 @@ describe('the area line-loss page', () => {
     expect(optionAt(state.getPieOption(), 'series.0.data')).toEqual([[{ value: 7, name: '三月' }]]);
     expect(state.loading).toBe(false);
   });
-
-  it('choosing "月" again resets the month and asks nothing', async () => {
-    const { state } = await open();
-    state.endDate = '2023-01';
-    state.controlDataType();
-    await settle();
-    expect([state.beginDate, state.endDate, asked.length]).toEqual(['2024-05', '2024-05', 1]);
-  });
 });

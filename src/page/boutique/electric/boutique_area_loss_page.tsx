@@ -11,16 +11,11 @@ import type {
 import { CHART_COLORS } from '../../../widget/chart/chart_colors';
 import { EchartsLineChartOption } from '../../../widget/chart/echarts_line_chart_option';
 import type { EchartsPieChartBean } from '../../../widget/chart/echarts_pie_chart_bean';
-import { DateType } from '../../base/date_texts';
 import { BoutiqueChart } from '../boutique_chart';
-import {
-  boutiqueView,
-  BoutiquePageState,
-  BoutiquePageWidget,
-  type BoutiquePageArgs,
-} from '../boutique_frame';
+import { boutiqueView, BoutiquePageWidget, type BoutiquePageArgs } from '../boutique_frame';
 import { pieSlices, ringPieOption, times, values } from '../chart_inputs';
-import { loadStep } from '../step_load';
+import { CurrentPeriodPageState } from '../current_period_page_state';
+import { loadStep, type LoadStep } from '../step_load';
 
 import './electric.css';
 
@@ -88,18 +83,11 @@ export class BoutiqueAreaLossPage extends BoutiquePageWidget {
   }
 }
 
-export class _BoutiqueAreaLossPageState extends BoutiquePageState<BoutiqueAreaLossPage> {
+export class _BoutiqueAreaLossPageState extends CurrentPeriodPageState<BoutiqueAreaLossPage> {
   lossInfo?: BoutiqueElectricLineLoss;
   detailLists: BoutiqueElectricLineLossBean[][] = [];
   selectedTab = 0;
   statistics: ElectricLineLoseStatistics[] = EMPTY_STATISTICS;
-
-  /** The current month again, shown in the date row at once; nothing is asked for it. */
-  override controlDataType(): void {
-    super.controlDataType();
-    this.showDateRange = this.widget.dateType === DateType.day;
-    this.setState();
-  }
 
   override requestChartData(): void {
     if (Config.DEBUG) console.log('输出开始事件：' + this.beginDate);
@@ -107,7 +95,7 @@ export class _BoutiqueAreaLossPageState extends BoutiquePageState<BoutiqueAreaLo
   }
 
   /** The analysis of the month the date row shows, for the area worked out afresh. */
-  loadData(): Promise<void> {
+  protected steps(): readonly LoadStep[] {
     const w = this.widget;
     const month = this.endDate;
     const show = (info: BoutiqueElectricLineLoss | undefined, details: BoutiqueElectricLineLossBean[][]) => {
@@ -121,7 +109,7 @@ export class _BoutiqueAreaLossPageState extends BoutiquePageState<BoutiqueAreaLo
       );
       w.timeLabels = times(circle);
     };
-    return this.loadSteps([
+    return [
       loadStep({
         fetch: () => BoutiqueDao.getBoutiqueLineLoss(this.areaId(), month),
         apply: (r) =>
@@ -132,7 +120,7 @@ export class _BoutiqueAreaLossPageState extends BoutiquePageState<BoutiqueAreaLo
         // Refused: no figures of another month, and no detail rows either.
         clear: () => show(undefined, []),
       }),
-    ]);
+    ];
   }
 
   getLineOption1(): string {

@@ -96,19 +96,6 @@ describe('the branch comparison pages', () => {
     },
   );
 
-  it('year-on-year: choosing "年" again only resets the year; a year pick reloads', async () => {
-    const { page, state } = await open(EARLY_COMPARE, EARLY);
-    state.endDate = '2022';
-    state.controlDataType();
-    await settle();
-    expect([state.endDate, asked.length]).toEqual(['2024', 1]);
-    page.dateType = 13;
-    state.endDate = '2021';
-    state.requestChartData();
-    await settle();
-    expect(asked.at(-1)).toEqual(['getEarlyCompare', 'B3', '2021']);
-  });
-
   it('period-on-period: choosing "年" again reloads the current year', async () => {
     const { state } = await open(CHAIN_COMPARE, CHAIN);
     state.endDate = '2022';

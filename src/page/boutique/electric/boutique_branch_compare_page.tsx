@@ -11,17 +11,12 @@ import {
   EchartsBarChartOption,
   type EchartsBarChartOptionSettings,
 } from '../../../widget/chart/echarts_bar_chart_option';
-import { DateType } from '../../base/date_texts';
 import { BoutiqueChart } from '../boutique_chart';
-import {
-  boutiqueView,
-  BoutiquePageState,
-  BoutiquePageWidget,
-  type BoutiquePageArgs,
-} from '../boutique_frame';
+import { boutiqueView, BoutiquePageWidget, type BoutiquePageArgs } from '../boutique_frame';
 import type { BoutiqueRoute } from '../boutique_pages';
 import { values } from '../chart_inputs';
-import { loadStep } from '../step_load';
+import { CurrentPeriodPageState } from '../current_period_page_state';
+import { loadStep, type LoadStep } from '../step_load';
 
 /** A comparison of a branch's consumption over a year: what the two comparison pages do differently. */
 export interface CompareKind<E> {
@@ -36,8 +31,8 @@ export interface CompareKind<E> {
   title: string;
   colors: readonly string[];
   settings: EchartsBarChartOptionSettings;
-  /** True: choosing the date type again reloads the current year. */
-  reloadsOnDateType: boolean;
+  /** True: the tap on "年" raises the overlay, as a year pick does; false: it reloads under the bars shown. */
+  typeTapRaisesOverlay: boolean;
 }
 
 /** The year before a year text; a text that is no whole number counts as year 1. */
@@ -65,7 +60,7 @@ export const EARLY_COMPARE: CompareKind<BoutiqueEarlyCompareBean> = {
   title: '同比分析',
   colors: [...CHART_COLORS, ...CHART_COLORS, ...CHART_COLORS],
   settings: { inChartMargin: '35%', xAxisZoomEnd: 100 },
-  reloadsOnDateType: false,
+  typeTapRaisesOverlay: false,
 };
 
 export const CHAIN_COMPARE: CompareKind<BoutiqueChainCompareBean> = {
@@ -90,7 +85,7 @@ export const CHAIN_COMPARE: CompareKind<BoutiqueChainCompareBean> = {
   title: '分支环比曲线',
   colors: CHART_COLORS,
   settings: { secondYAxisIndex: '环比变化(%)', xAxisZoomEnd: 100 },
-  reloadsOnDateType: true,
+  typeTapRaisesOverlay: true,
 };
 
 /** A branch's consumption of a year, compared as its kind says. */
@@ -112,30 +107,26 @@ export class BoutiqueBranchComparePage<E> extends BoutiquePageWidget {
   }
 }
 
-export class BoutiqueBranchComparePageState<E> extends BoutiquePageState<BoutiqueBranchComparePage<E>> {
-  /** The current year again; the date row shows it even where nothing is asked for it. */
-  override controlDataType(): void {
-    super.controlDataType();
-    this.showDateRange = this.widget.dateType === DateType.day;
-    if (this.widget.kind.reloadsOnDateType) this.requestChartData();
-    else this.setState();
+export class BoutiqueBranchComparePageState<E> extends CurrentPeriodPageState<BoutiqueBranchComparePage<E>> {
+  protected override typeTapRaisesOverlay(): boolean {
+    return this.widget.kind.typeTapRaisesOverlay;
   }
 
   /** The year the date row shows, for the branch; a refused reply leaves the series without data. */
-  loadData(): Promise<void> {
+  protected steps(): readonly LoadStep[] {
     const w = this.widget;
     const year = this.endDate;
     const show = (entries: readonly E[]) => {
       w.barSeries = w.kind.series(entries, year);
       w.barLabels = w.kind.labels(entries);
     };
-    return this.loadSteps([
+    return [
       loadStep({
         fetch: () => w.kind.fetch(w.lineId, year),
         apply: (r) => show(r.result ?? []),
         clear: () => show([]),
       }),
-    ]);
+    ];
   }
 
   /** The legend follows the year in the date row, even while that year's reply is on its way. */

@@ -91,6 +91,26 @@ describe('the loading rule of the carbon items', () => {
     expect(toastCount() - before).toBe(toasts);
   });
 
+  it('says nothing of a refused, unreadable or failed reply the view never shows', async () => {
+    const requests = new CarbonRequests(owner());
+    const before = toastCount();
+    for (const end of [{ success: false }, new TypeError('Map'), new Error(FETCH_FAILURE)]) {
+      const reply = pending<string>();
+      const clear = vi.fn();
+      const sent = requests.send(
+        'list',
+        () => reply.promise,
+        { apply: vi.fn(), clear, replyShown: false },
+        { overlay: false },
+      );
+      if (end instanceof Error) reply.fail(end);
+      else reply.settle(end);
+      await sent;
+      expect(clear).toHaveBeenCalledOnce();
+    }
+    expect(toastCount() - before).toBe(0);
+  });
+
   it('drops a cancelled request and every reply after its view has gone', async () => {
     const view = owner();
     const requests = new CarbonRequests(view);

@@ -14,6 +14,11 @@ export interface ReplyHandlers<R> {
   clear(): void;
   /** False for a successful reply whose result the view still cannot show: it fails like a refusal. */
   usable?(result: R | undefined): boolean;
+  /**
+   * False for a reply the view shows nothing of (it only serves later requests): its failure leaves
+   * every figure on screen as it is, so it is no failure to tell the user of.
+   */
+  replyShown?: boolean;
 }
 
 interface Owner {
@@ -29,7 +34,8 @@ interface Owner {
  * - the overlay shows while the newest request of any kind that counts for it is out, and clears
  *   when they have all ended, failed ones too;
  * - a failed newest request empties its figures rather than leaving another date's under the new
- *   one, and says so once: the HTTP layer's toast for a failed request, else "数据请求失败".
+ *   one, and says so once: the HTTP layer's toast for a failed request, else "数据请求失败" (not
+ *   for a reply the view shows nothing of).
  */
 export class CarbonRequests {
   private readonly sequences = new Map<string, LoadSequence>();
@@ -62,7 +68,7 @@ export class CarbonRequests {
       if (reply.ok && usable) handlers.apply(reply.value.result);
       else handlers.clear();
     });
-    if (!usable) sayLoadFailure(reply.ok ? undefined : reply.error);
+    if (!usable && handlers.replyShown !== false) sayLoadFailure(reply.ok ? undefined : reply.error);
   }
 
   /** Drops the pending request of `kind`: its reply would belong to an earlier choice. */

@@ -224,8 +224,10 @@ export class _ElectricRunningMonitorPageItemState extends CarbonTabItemState<Ele
             if (!this.enterpriseIds.has(name)) this.enterpriseIds.set(name, enterprise.id ?? '');
           }
         },
-        // The ids come only to be added: a failed list takes none away.
+        // The ids come only to be added: a failed list takes none away. The list is never shown,
+        // only read for a picked enterprise's curve, so its failure is not told either.
         clear: () => {},
+        replyShown: false,
       },
       { overlay: false },
     );

@@ -191,7 +191,7 @@ describe('the demand prediction page', () => {
   const curveReply = (result: unknown, envelope?: object) =>
     body(SRDemandPredictResponseBody, result, envelope);
 
-  it('asks the five in turn with the bounds of the Part; a refused measured curve keeps the forecast "需量预测"', async () => {
+  it('asks the five in turn for now, last month and the opening day; a refused measured curve keeps the forecast "需量预测"', async () => {
     const order: string[] = [];
     vi.spyOn(SmartRoomDao, 'getSRDemandPredict').mockImplementation(async (id, date, kind) => {
       order.push(`predict ${id} ${date} ${kind}`);

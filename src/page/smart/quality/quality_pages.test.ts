@@ -421,7 +421,7 @@ describe('the power factor page', () => {
     expect([labels.length, labels[0], labels.at(-1)]).toEqual([count, first, last]);
   });
 
-  it('starts on the month report, asks the year report by year, and writes the option of the Part', async () => {
+  it('starts on the month report, asks the year report by year, and writes the bars and the factor on two axes', async () => {
     const report = vi.spyOn(SmartRoomDao, 'getPowerFactoryBody').mockResolvedValue(reply([row({})]));
     const page = new SRPowerFactorPage({ circuitId: 'C1' });
     const state = started(page.createState() as _SRPowerFactorPageState);

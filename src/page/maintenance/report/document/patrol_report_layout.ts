@@ -225,7 +225,7 @@ function tableHead(): Content {
 }
 
 /**
- * One device: normally one row of the Part's height. A device whose row could not fit on one page is
+ * One device: normally one row of its check lines' height. A device whose row could not fit on one page is
  * held to the page instead (the layout would otherwise fail the whole document), and one whose check
  * lines alone need more than a page goes on in further rows of one page each, with its number and
  * name repeated; its defect record stays in the first.
