@@ -289,6 +289,40 @@ test.describe('patrol reports', () => {
     expect(info).toMatch(/Page size:\s+612 x 792 pts/);
   });
 
+  test('a report left while a page is being drawn logs nothing; a page that cannot be drawn is logged', async ({
+    app,
+    page,
+  }) => {
+    const errors: string[] = [];
+    page.on('console', (m) => {
+      if (m.type() === 'error') errors.push(m.text());
+    });
+    await openPage(app, 'list');
+    // The first page canvas of the preview either closes the report as its drawing starts, or has no
+    // drawing surface at all.
+    await page.evaluate(() => {
+      const w = window as unknown as { __onPageCanvas?: 'leave' | 'break' };
+      const getContext = HTMLCanvasElement.prototype.getContext;
+      HTMLCanvasElement.prototype.getContext = function (this: HTMLCanvasElement, ...args: never[]) {
+        const what = this.closest('[data-testid="pdf-page"]') ? w.__onPageCanvas : undefined;
+        w.__onPageCanvas = undefined;
+        if (what === 'leave') void window.__orvNavigator!.pop();
+        if (what === 'break') return null;
+        return (getContext as (...a: never[]) => RenderingContext | null).apply(this, args);
+      } as typeof getContext;
+      w.__onPageCanvas = 'leave';
+    });
+    const card = app.top().getByTestId('patrol-report-card').first();
+    await card.click();
+    await app.waitForRoutes(['home', '__harness_reports', ROUTES.list]);
+
+    await page.evaluate(() => ((window as unknown as { __onPageCanvas: string }).__onPageCanvas = 'break'));
+    await card.click();
+    await app.waitForRoutes(['home', '__harness_reports', ROUTES.list, ROUTES.detail]);
+    await expect.poll(() => errors).toEqual([expect.stringContaining('PDF 页面绘制失败')]);
+    expect(errors[0]).toContain('canvas 2d context unavailable');
+  });
+
   test('a failed report request ends the spinner and a tap asks again', async ({ app, sample }) => {
     await openPage(app, 'list');
     await sample.override({ path: REPORT_ROWS, status: 500, once: true });

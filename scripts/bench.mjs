@@ -89,6 +89,8 @@ const { benchPhotoWorker } = await import('./bench_photo_worker.mjs');
 await benchPhotoWorker({ browser, appUrl });
 const { benchPdf } = await import('./bench_pdf.mjs');
 await benchPdf({ browser, appUrl });
+const { benchPrint } = await import('./bench_print.mjs');
+await benchPrint({ browser, appUrl });
 const { benchBoutique } = await import('./bench_boutique.mjs');
 await benchBoutique({ browser, appUrl });
 const { benchBoutiqueConsume } = await import('./bench_boutique_consume.mjs');

@@ -1,7 +1,9 @@
 import { SpinLoading } from 'antd-mobile';
 import { useEffect } from 'react';
 
+import { encodeBase64 } from '../common/utils/base64';
 import { compressImage } from '../page/maintenance/photo/compress_image';
+import { fromBase64, settleFrames, watchMainThread } from './main_thread_watch';
 
 /** What browser tests and the bench call on this page. */
 export interface PhotoWorkerHarnessHook {
@@ -31,14 +33,6 @@ declare global {
   }
 }
 
-const toBase64 = (bytes: Uint8Array): string => {
-  let text = '';
-  for (let i = 0; i < bytes.length; i += 0x8000)
-    text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  return btoa(text);
-};
-const fromBase64 = (text: string): Uint8Array => Uint8Array.from(atob(text), (c) => c.charCodeAt(0));
-
 /** A photo-like picture: gradients, shapes and fine noise, so the encoders have real work to do. */
 async function cameraPhoto(width: number, height: number): Promise<Blob> {
   const canvas = new OffscreenCanvas(width, height);
@@ -67,46 +61,13 @@ async function cameraPhoto(width: number, height: number): Promise<Blob> {
   return canvas.convertToBlob({ type: 'image/jpeg', quality: 0.92 });
 }
 
-const nextFrame = () => new Promise<number>((resolve) => requestAnimationFrame(resolve));
-
-async function watchMainThread<T>(work: () => Promise<T>) {
-  const tasks: number[] = [];
-  const observer = new PerformanceObserver((list) =>
-    list.getEntries().forEach((e) => tasks.push(e.duration)),
-  );
-  try {
-    observer.observe({ type: 'longtask', buffered: false });
-  } catch {
-    // A browser without long-task timing still gives the frame gaps.
-  }
-  let running = true;
-  let longestGap = 0;
-  const frames = (async () => {
-    let last = await nextFrame();
-    while (running) {
-      const now = await nextFrame();
-      longestGap = Math.max(longestGap, now - last);
-      last = now;
-    }
-  })();
-  try {
-    return { value: await work(), tasks, longestGap: () => longestGap };
-  } finally {
-    running = false;
-    await frames;
-    // Long-task entries are delivered after the task: let them arrive before reading.
-    await new Promise((r) => setTimeout(r, 100));
-    observer.takeRecords().forEach((e) => tasks.push(e.duration));
-    observer.disconnect();
-  }
-}
-
 const hook: PhotoWorkerHarnessHook = {
   async reencode(base64) {
     const start = performance.now();
     try {
       const bytes = await compressImage(new Blob([fromBase64(base64) as BlobPart]));
-      return { ok: true, base64: toBase64(bytes), ms: performance.now() - start };
+      const jpeg = await encodeBase64(bytes);
+      return { ok: true, base64: jpeg, ms: performance.now() - start };
     } catch (error) {
       return { ok: false, error: String(error) };
     }
@@ -115,7 +76,7 @@ const hook: PhotoWorkerHarnessHook = {
   async bench({ width = 4000, height = 3000, runs = 3 } = {}) {
     const source = await cameraPhoto(width, height);
     // Let the page settle after drawing the source, so only the re-encoding is watched.
-    for (let i = 0; i < 10; i++) await nextFrame();
+    await settleFrames();
     const runsMs: number[] = [];
     let jpegBytes = 0;
     const watched = await watchMainThread(async () => {

@@ -14,8 +14,16 @@ export interface PdfPageSize {
 /** An opened document: page sizes up front, pages drawn on demand. */
 export interface OpenedPdf {
   readonly pageSizes: readonly PdfPageSize[];
-  /** Draws a page onto a canvas `cssWidth` CSS pixels wide, sharp at `pixelRatio`. */
-  render(pageIndex: number, canvas: HTMLCanvasElement, cssWidth: number, pixelRatio: number): Promise<void>;
+  /**
+   * Draws a page onto a canvas `cssWidth` CSS pixels wide, sharp at `pixelRatio`; answers false when
+   * the document was closed before the drawing ended.
+   */
+  render(
+    pageIndex: number,
+    canvas: HTMLCanvasElement,
+    cssWidth: number,
+    pixelRatio: number,
+  ): Promise<boolean>;
   /** A page as a PNG picture at `dpi` (dots per inch of the sheet). */
   image(pageIndex: number, dpi: number): Promise<Blob>;
   destroy(): Promise<void>;
@@ -43,7 +51,14 @@ export async function openPdf(bytes: Uint8Array): Promise<OpenedPdf> {
   return {
     pageSizes,
     async render(pageIndex, canvas, cssWidth, pixelRatio) {
-      await draw(pageIndex, canvas, (cssWidth / pageSizes[pageIndex].width) * pixelRatio);
+      try {
+        await draw(pageIndex, canvas, (cssWidth / pageSizes[pageIndex].width) * pixelRatio);
+        return true;
+      } catch (error) {
+        // Closing the document cancels its drawings: a page left half drawn is no failure.
+        if (error instanceof pdfjs.RenderingCancelledException) return false;
+        throw error;
+      }
     },
     async image(pageIndex, dpi) {
       const canvas = document.createElement('canvas');

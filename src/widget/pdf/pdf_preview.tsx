@@ -223,7 +223,9 @@ function PdfPage(props: { pdf: OpenedPdf; index: number; width: number; height: 
     drawing.current = true;
     pdf
       .render(index, el, width, window.devicePixelRatio || 1)
-      .then(() => setDrawn(width))
+      .then((done) => {
+        if (done) setDrawn(width);
+      })
       .catch((error: unknown) => console.error('PDF 页面绘制失败', error))
       .finally(() => {
         drawing.current = false;

@@ -1,22 +1,34 @@
 import { isNative } from '../../platform/app_platform';
+import { printPdfOnPhone } from '../../platform/printer';
 
 /** Sharp enough for paper, small enough for a phone's memory over dozens of pages. */
 const PRINT_DPI = 150;
 const PRINT_ROOT_CLASS = 'orv-pdf-print';
 const PRINTING_CLASS = 'orv-printing';
+/** The toast's words when a phone's print service or the plugin refuses the document. */
+const PRINT_REFUSED = '打印失败，请稍后重试';
 
-/** The browser prints through its print dialog; the phones' web views have no print of their own. */
+/** A browser prints through its print dialog; a phone, whose web view has none, through its print service. */
 export function canPrint(): boolean {
-  return !isNative() && typeof window.print === 'function';
+  return isNative() || typeof window.print === 'function';
 }
 
 let cleanup: (() => void) | undefined;
 
 /**
- * Prints a PDF through the page's own print: each page becomes a picture in a block that the print
- * style sheet shows alone, one sheet per page, and the document's title is the job's name meanwhile.
+ * Prints a PDF. A phone's print dialog takes the document itself. A browser prints the page: each
+ * page of the document becomes a picture in a block that the print style sheet shows alone, one sheet
+ * per page, and the page's title is the job's name meanwhile.
  */
 export async function printPdf(bytes: Uint8Array, jobName: string): Promise<void> {
+  if (isNative()) {
+    try {
+      await printPdfOnPhone(bytes, jobName);
+    } catch (cause) {
+      throw new Error(PRINT_REFUSED, { cause });
+    }
+    return;
+  }
   cleanup?.();
   const { openPdf } = await import('./pdf_pages');
   const pdf = await openPdf(bytes);

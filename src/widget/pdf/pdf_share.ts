@@ -1,3 +1,4 @@
+import { writeAppFile } from '../../platform/app_files';
 import { isNative } from '../../platform/app_platform';
 
 /** How a share ended: the share sheet took the file, the user closed it, or the file was downloaded. */
@@ -24,17 +25,12 @@ export async function sharePdf(bytes: Uint8Array, fileName: string): Promise<Sha
 }
 
 async function shareOnPhone(bytes: Uint8Array, fileName: string): Promise<ShareOutcome> {
-  const [{ Filesystem, Directory }, { Share }] = await Promise.all([
-    import('@capacitor/filesystem'),
+  const [uri, { Share }] = await Promise.all([
+    writeAppFile(bytes, fileName, 'cache'),
     import('@capacitor/share'),
   ]);
-  const written = await Filesystem.writeFile({
-    path: fileName,
-    data: toBase64(bytes),
-    directory: Directory.Cache,
-  });
   try {
-    await Share.share({ files: [written.uri] });
+    await Share.share({ files: [uri] });
     return 'shared';
   } catch (error) {
     // The plugin reports a closed share sheet as an error of its own.
@@ -54,11 +50,4 @@ function download(file: File): void {
   link.remove();
   // The download has taken the data by the time the page runs again.
   setTimeout(() => URL.revokeObjectURL(url), 60_000);
-}
-
-function toBase64(bytes: Uint8Array): string {
-  let text = '';
-  const step = 0x8000;
-  for (let i = 0; i < bytes.length; i += step) text += String.fromCharCode(...bytes.subarray(i, i + step));
-  return btoa(text);
 }
