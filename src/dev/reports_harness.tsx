@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 
 import { useOrvStore } from '../app_store';
+import { encodeBase64 } from '../common/utils/base64';
 import { NavigatorUtils } from '../common/utils/navigator_utils';
 import { PatrolTaskListBean } from '../model/maintenance/patrol/patrol_task_list_bean';
 import { PatrolTaskReport } from '../model/maintenance/patrol/patrol_task_report';
@@ -101,13 +102,6 @@ function sampleRows(
   );
 }
 
-function toBase64(bytes: Uint8Array): string {
-  let text = '';
-  for (let i = 0; i < bytes.length; i += 0x8000)
-    text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  return btoa(text);
-}
-
 export function Harness() {
   const { navigator, entry } = useRoute();
   const store = useOrvStore();
@@ -129,7 +123,7 @@ export function Harness() {
             ? await reportDocuments.make('patrolReport', { rows, order, format })
             : await generateDocument(rows, order, format);
         const ms = performance.now() - start;
-        return { ms, startedAt: start, size: bytes.length, base64: toBase64(bytes) };
+        return { ms, startedAt: start, size: bytes.length, base64: await encodeBase64(bytes) };
       },
       sampleReport: (devices) => sampleRows(devices, undefined).map((row) => PatrolTaskReport.toJson(row)),
     };
