@@ -172,7 +172,7 @@ test.describe('transformer-area home page', () => {
     await expect(overlay(app)).toHaveCount(0);
     expect((await homeRequests(sample)).map((r) => r.path)).toEqual(STEPS.slice(0, 1));
     expect(await values(app.top().getByTestId('key-figures'))).toEqual(Array(8).fill('-'));
-    await expect(app.toasts().filter({ hasText: '数据请求失败' })).toHaveCount(0);
+    expect(await app.toastsShown()).not.toContain('数据请求失败');
   });
 });
 

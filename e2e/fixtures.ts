@@ -95,6 +95,36 @@ export class AppDriver {
   toasts() {
     return this.page.getByTestId('toast');
   }
+
+  /**
+   * The texts of every toast the page has shown since it was opened, gone ones included: a toast
+   * lives for seconds, so a count of the toasts on show can wait until it has gone and see none.
+   */
+  toastsShown(): Promise<string[]> {
+    return this.page.evaluate(() => [
+      ...((window as { __orvToastsShown?: string[] }).__orvToastsShown ?? []),
+    ]);
+  }
+}
+
+/** Records each toast as it appears, for `AppDriver.toastsShown`. */
+function recordToasts() {
+  if (window.top !== window) return;
+  const shown: string[] = [];
+  (window as { __orvToastsShown?: string[] }).__orvToastsShown = shown;
+  const observe = () =>
+    new MutationObserver((changes) => {
+      for (const change of changes)
+        for (const node of Array.from(change.addedNodes)) {
+          if (!(node instanceof Element)) continue;
+          const toasts = node.matches('[data-testid="toast"]')
+            ? [node]
+            : node.querySelectorAll('[data-testid="toast"]');
+          toasts.forEach((t) => shown.push(t.textContent ?? ''));
+        }
+    }).observe(document.documentElement, { childList: true, subtree: true });
+  if (document.documentElement) observe();
+  else document.addEventListener('DOMContentLoaded', observe);
 }
 
 export const test = base.extend<{ sample: Sample; app: AppDriver }, { sampleServer: Sample }>({
@@ -126,6 +156,7 @@ export const test = base.extend<{ sample: Sample; app: AppDriver }, { sampleServ
     await use(sampleServer);
   },
   app: async ({ page, sample }, use) => {
+    await page.addInitScript(recordToasts);
     await use(new AppDriver(page, sample));
   },
 });

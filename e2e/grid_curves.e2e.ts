@@ -171,7 +171,7 @@ test.describe('device curve pages', () => {
     await slowReply;
     await settle(app);
     expect(await shown()).toEqual(eighth);
-    await expect(app.toasts()).toHaveCount(0);
+    expect(await app.toastsShown()).toEqual([]);
   });
 
   for (const [name, failure, toast] of gridFailures(STORAGE_CURVES)) {

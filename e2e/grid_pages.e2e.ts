@@ -215,7 +215,7 @@ test.describe('comprehensive curve', () => {
     await app.page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
     expect(await shown()).toEqual([CONTROLLER_2.name, hourly(wanted.result.burden)]);
     await expect(overlay(app)).toHaveCount(0);
-    await expect(app.toasts()).toHaveCount(0);
+    expect(await app.toastsShown()).toEqual([]);
   });
 
   test('a controller name is only ever a title', async ({ app, sample }) => {

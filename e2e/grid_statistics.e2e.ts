@@ -314,7 +314,7 @@ test.describe('failures', () => {
     await app.page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
     await expect(value).toHaveText(String(taihu.sumPowerValue));
     await expect(overlay(app)).toHaveCount(0);
-    await expect(app.toasts()).toHaveCount(0);
+    expect(await app.toastsShown()).toEqual([]);
   });
 
   test('date labels are drawn as the texts sent, and nothing they hold runs', async ({ app, sample }) => {

@@ -129,7 +129,7 @@ test('a refused login leaves the page as typed, with no toast', async ({ page, a
   await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
   await page.waitForTimeout(200);
   await app.waitForRoutes(['login']);
-  await expect(app.toasts()).toHaveCount(0);
+  expect(await app.toastsShown()).toEqual([]);
   await expect(app.top().getByPlaceholder('请输入密码')).toHaveValue('wrong');
   expect((await sample.log()).map((r) => r.path)).toEqual(['tile/config.json', 'app/login']);
   expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.user-name'))).toBe('admin');

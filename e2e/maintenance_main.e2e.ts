@@ -155,7 +155,7 @@ test.describe('maintenance main page', () => {
       .evaluateAll((els) => els.map((e) => e.getAttribute('data-sweep')));
     expect(sweeps).toEqual(['151.2', '0.0', '360.0']);
     // A refused reply shows nothing of its own.
-    await expect(app.toasts()).toHaveCount(0);
+    expect(await app.toastsShown()).toEqual([]);
   });
 
   test('a failed count ends the counts there: the toast shows and the later count is not asked for', async ({

@@ -446,7 +446,10 @@ test.describe('a report of 300 devices', () => {
     const order = { id: 'big', inspectArea: 'big', planId: 'JH-BIG' };
     await app.pushNamed('__harness_reports', { open: 'detail', order });
     await expect(app.top().getByTestId('pdf-building')).toBeVisible();
-    const back = (await app.top().locator('.adm-nav-bar-back').boundingBox())!;
+    const backControl = app.top().locator('.adm-nav-bar-back');
+    // Where the control comes to rest: the page slides in over the one below.
+    await backControl.click({ trial: true });
+    const back = (await backControl.boundingBox())!;
     // Straight at the control: a locator's click would first wait for the page to answer.
     await page.mouse.click(back.x + back.width / 2, back.y + back.height / 2);
     await app.waitForRoutes(['home', '__harness_reports', '__harness_reports']);

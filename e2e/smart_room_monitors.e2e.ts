@@ -274,7 +274,7 @@ test.describe('device monitor', () => {
     await expect(app.top().getByTestId('single-date-row')).toBeVisible();
     await expect(app.top().getByTestId('chart-box')).toHaveCount(0);
     expect(await requests(app.sample, CHART)).toHaveLength(0);
-    await expect(app.toasts()).toHaveCount(0);
+    expect(await app.toastsShown()).toEqual([]);
   });
 
   test('a day picked mid-loop: the old loop asks and adds nothing more', async ({ app }) => {

@@ -142,7 +142,7 @@ test.describe('overview', () => {
     }
     const total = ['peak', 'top', 'flat', 'valley'].reduce((s, k) => s + Number(tariffs[k + 'Quantity']), 0);
     await expect(top.getByTestId('pie-total').first()).toHaveText(`${total.toFixed(2)}kWh`);
-    await expect(app.toasts()).toHaveCount(0);
+    expect(await app.toastsShown()).toEqual([]);
   });
 
   test('the selected room is asked for; the line is the built-in one; the tariff sum of 1.5, 2, absent and 0.25', async ({
@@ -262,7 +262,7 @@ test.describe('alarm events', () => {
       Array.from({ length: 12 }, (_, i) => `2024-${String(i + 1).padStart(2, '0')}`),
     );
     expect(seriesData(year)).toEqual([MONTHS.map(([s, e]) => eventCount('R1', 0, s, e))]);
-    await expect(app.toasts()).toHaveCount(0);
+    expect(await app.toastsShown()).toEqual([]);
   });
 
   test('"遥测越限": its own services, the build\'s room, a change against 0, a refused count and month, a hostile name', async ({

@@ -23,6 +23,8 @@ const BUDGET_TASK_MS = 50;
 const BUDGET_TAP_MS = 100;
 const AIM_PAGE_HEAP_MIB = 50;
 const RUNS = 3;
+const HELD_WARM_UP = 2;
+const HELD_RUNS = 7;
 const REPORT_ROWS = 'oam/equipmentArchive/getInspectRegionEquipmentTreeByRegionIdAndParseName';
 const ROADS = { worker: 'document worker', app: "app's thread" };
 
@@ -47,18 +49,20 @@ export async function benchPdf({ browser, appUrl, runs = RUNS }) {
         const first = await make({ road });
         const again = [];
         for (let i = 0; i < runs; i++) again.push(await make({ road }));
-        // As in the report page, which holds the builder and fonts while it is open.
-        await make({ road, hold: true });
-        const held = [];
-        const longest = [];
-        for (let i = 0; i < runs; i++) {
-          const made = await make({ road, hold: true });
-          held.push(made.ms);
-          longest.push(await longestTask(page, made));
-        }
-        const tap = await tapWhileMaking(page, road);
-        figures[road] = { first, again: again.map((r) => r.ms), held, longest: Math.max(...longest), tap };
+        figures[road] = { first, again: again.map((r) => r.ms), held: [], longest: 0 };
       }
+      // As in the report page, which holds the builder and fonts while it is open. The worker compiles
+      // the builder's code on its own, so each road warms up first; then the roads take turns, so that
+      // the machine's ups and downs fall on both alike.
+      for (let i = 0; i < HELD_WARM_UP; i++)
+        for (const road of Object.keys(ROADS)) await make({ road, hold: true });
+      for (let i = 0; i < HELD_RUNS; i++)
+        for (const road of Object.keys(ROADS)) {
+          const made = await make({ road, hold: true });
+          figures[road].held.push(made.ms);
+          figures[road].longest = Math.max(figures[road].longest, await longestTask(page, made));
+        }
+      for (const road of Object.keys(ROADS)) figures[road].tap = await tapWhileMaking(page, road);
       const big = {};
       for (const road of Object.keys(ROADS)) big[road] = await bigReport(page, road);
       return { figures, big };
@@ -78,7 +82,7 @@ export async function benchPdf({ browser, appUrl, runs = RUNS }) {
         `(${list(f.again)})${over(median(f.again), BUDGET_MS, ' ms')}`,
     );
     console.log(
-      `patrol report PDF, ${DEVICES} devices, ${label}, fonts held by the open report page, median of ${runs}: ` +
+      `patrol report PDF, ${DEVICES} devices, ${label}, fonts held by the open report page, median of ${HELD_RUNS}: ` +
         `${median(f.held).toFixed(0)} ms (${list(f.held)})${over(median(f.held), BUDGET_MS, ' ms')}`,
     );
   }
@@ -296,7 +300,10 @@ async function backTapWhileMaking({ browser, appUrl }) {
         }),
     );
     await page.locator('.orv-route-top [data-testid="pdf-building"]').waitFor();
-    const box = await page.locator('.orv-route-top .adm-nav-bar-back').boundingBox();
+    const backControl = page.locator('.orv-route-top .adm-nav-bar-back');
+    // Where the control comes to rest: the page slides in over the one below.
+    await backControl.click({ trial: true });
+    const box = await backControl.boundingBox();
     await page.evaluate(() => (window.__benchTaps = []));
     await page.waitForTimeout(300);
     const sent = Date.now();
