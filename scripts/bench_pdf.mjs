@@ -1,7 +1,8 @@
 // The patrol report's figures: the time to make the PDF of a 300-device order (3 to 8 check items per
 // device, a defect record on every tenth) in the browser and its size (budgets: under 2 s, under 1 MB).
 // The report page makes its documents in the document worker; each figure stands beside the same
-// document made on the app's own thread (the road of web views without module workers) in the same run:
+// document made as before, on the app's own thread with the builder reading the font files for each
+// document, in the same run:
 // - time to the bytes, fonts held as the open report page holds them (budget: at most 1.1 times the
 //   app's thread);
 // - the app's longest task while a document is made (budget: 50 ms), and how long a tap waits meanwhile
@@ -26,7 +27,8 @@ const RUNS = 3;
 const HELD_WARM_UP = 2;
 const HELD_RUNS = 7;
 const REPORT_ROWS = 'oam/equipmentArchive/getInspectRegionEquipmentTreeByRegionIdAndParseName';
-const ROADS = { worker: 'document worker', app: "app's thread" };
+/** The report page's road, and the road of every document before the worker: the app's thread, the builder reading the font files for each one. */
+const ROADS = { worker: 'document worker', files: "app's thread as before" };
 
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const list = (xs) => xs.map((x) => x.toFixed(0)).join(', ');
@@ -45,7 +47,11 @@ export async function benchPdf({ browser, appUrl, runs = RUNS }) {
           { devices: DEVICES, ...o },
         );
       const figures = {};
+      const cdp = await page.context().newCDPSession(page);
       for (const road of Object.keys(ROADS)) {
+        // Each road's first document reads the builder and the fonts from the server, not from the
+        // cache the other road filled.
+        await cdp.send('Network.clearBrowserCache');
         const first = await make({ road });
         const again = [];
         for (let i = 0; i < runs; i++) again.push(await make({ road }));
@@ -86,9 +92,9 @@ export async function benchPdf({ browser, appUrl, runs = RUNS }) {
         `${median(f.held).toFixed(0)} ms (${list(f.held)})${over(median(f.held), BUDGET_MS, ' ms')}`,
     );
   }
-  const ratio = median(figures.worker.held) / median(figures.app.held);
+  const ratio = median(figures.worker.held) / median(figures.files.held);
   console.log(
-    `patrol report PDF, fonts held, document worker / app's thread: ${ratio.toFixed(2)}x` +
+    `patrol report PDF, fonts held, document worker / app's thread as before: ${ratio.toFixed(2)}x` +
       over(ratio, BUDGET_RATIO, 'x'),
   );
   for (const [road, label] of Object.entries(ROADS)) {
@@ -129,7 +135,7 @@ export async function benchPdf({ browser, appUrl, runs = RUNS }) {
     firstMs: worker.first.ms,
     medianMs: median(worker.again),
     heldMedianMs: median(worker.held),
-    appThreadHeldMedianMs: median(figures.app.held),
+    beforeHeldMedianMs: median(figures.files.held),
     ratio,
     longestTaskMs: worker.longest,
     tapMs: worker.tap,

@@ -5,27 +5,19 @@ import { billDefinition, generateBill } from '../page/boutique/electric/bill/bil
 import BILL_FIXTURE from '../page/boutique/electric/bill/bill_fixture.json';
 import { reportDocuments } from '../page/documents/report_documents';
 import { formatOf, landscapeOf } from '../widget/pdf/page_format';
-import {
-  browserReportEnvironment,
-  holdReportAssets,
-  REPORT_FONT,
-  reportAssets,
-} from '../widget/pdf/report_assets';
+import { browserReportEnvironment, REPORT_FONT, reportAssets } from '../widget/pdf/report_assets';
 import { withReportBottomMargin } from '../widget/pdf/report_frame';
 import { ReportText } from '../widget/pdf/report_text';
+import { environmentOf, RoadHolds, type DocumentRoad } from './document_roads';
 
 /**
- * What the bench calls on this page: the bill of the fixture on A4, made as the bill page makes it (in
- * the document worker), with `road: 'app'` on the app's own thread, or with `direct` its definition
- * handed straight to the PDF builder on the app's thread with the same fonts.
+ * What the bench calls on this page: the bill of the fixture on A4, made on one of the document roads
+ * (by default as the bill page makes it, in the document worker), or with `direct` its definition
+ * handed straight to the PDF builder on the app's thread with the faces of the `app` road.
  */
 export interface BillHarnessHook {
   /** `hold`: the page keeps the builder and fonts loaded, as the open bill page does. */
-  make(o: {
-    direct?: boolean;
-    hold?: boolean;
-    road?: 'worker' | 'app';
-  }): Promise<{ ms: number; size: number }>;
+  make(o: { direct?: boolean; hold?: boolean; road?: DocumentRoad }): Promise<{ ms: number; size: number }>;
 }
 
 declare global {
@@ -44,20 +36,19 @@ interface DirectDocument {
 
 export function Harness() {
   useEffect(() => {
-    const releases: Partial<Record<'worker' | 'app', () => void>> = {};
+    const holds = new RoadHolds();
     const bill = BoutiqueElectricityBillCalculation.fromJson(BILL_FIXTURE);
     const format = formatOf('A4', 'portrait');
     window.__orvBill = {
       async make(o) {
         const road = o.direct ? 'app' : (o.road ?? 'worker');
-        if (o.hold && !releases[road])
-          releases[road] = road === 'worker' ? reportDocuments.hold() : holdReportAssets();
+        if (o.hold) holds.hold(road);
         if (!o.direct) {
           const start = performance.now();
           const bytes =
             road === 'worker'
               ? await reportDocuments.make('bill', { beginDate: BEGIN, endDate: END, bill, format })
-              : await generateBill(BEGIN, END, bill, format);
+              : await generateBill(BEGIN, END, bill, format, environmentOf(road));
           return { ms: performance.now() - start, size: bytes.length };
         }
         const assets = await reportAssets(browserReportEnvironment);
@@ -65,7 +56,7 @@ export function Harness() {
         // The builder takes the definition over; each run gets its own.
         const definition = billDefinition(BEGIN, END, bill, sheet, assets, new ReportText(assets.regular));
         const start = performance.now();
-        assets.engine.setFonts({ [REPORT_FONT]: { normal: assets.regularBytes, bold: assets.boldBytes } });
+        assets.engine.setFonts({ [REPORT_FONT]: assets.builderFonts });
         const made = assets.engine.createPdf(definition, {
           bufferPages: true,
           unbreakableOverflow: 'allowBreak',
@@ -75,7 +66,7 @@ export function Harness() {
       },
     };
     return () => {
-      Object.values(releases).forEach((release) => release());
+      holds.releaseAll();
       delete window.__orvBill;
     };
   }, []);

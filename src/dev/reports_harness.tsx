@@ -7,22 +7,19 @@ import { PatrolTaskListBean } from '../model/maintenance/patrol/patrol_task_list
 import { PatrolTaskReport } from '../model/maintenance/patrol/patrol_task_report';
 import { useRoute } from '../platform/navigator_host';
 import { reportDocuments } from '../page/documents/report_documents';
-import {
-  generateDocument,
-  holdPatrolReportAssets,
-  REPORT_ASSETS,
-} from '../page/maintenance/report/document/patrol_report_document';
+import { generateDocument, REPORT_ASSETS } from '../page/maintenance/report/document/patrol_report_document';
 import { PatrolReportDetailPage } from '../page/maintenance/report/patrol_report_detail_page';
 import { PatrolReportListPage } from '../page/maintenance/report/patrol_report_list_page';
 import { StatisticsListTabPage } from '../page/maintenance/statistics/statistics_list_tab_page';
 import { formatOf, type PdfOrientation, type PdfPageFormatName } from '../widget/pdf/page_format';
+import { environmentOf, RoadHolds, type DocumentRoad } from './document_roads';
 
 /**
  * Opens the report and statistics pages the way the maintenance main page does. Route argument:
  * `{ open: 'list' }`, `{ open: 'detail', order }` (the order's JSON) or `{ open: 'statistics' }`.
  * It also offers `window.__orvReports.make` to browser tests and the bench: a document of n sample
- * devices made as the report page makes it (in the document worker), or with `road: 'app'` on the
- * app's own thread, with its time and bytes.
+ * devices made on one of the document roads (by default as the report page makes it, in the document
+ * worker), with its time and bytes.
  */
 export interface ReportsHarnessArguments {
   open?: 'list' | 'detail' | 'statistics';
@@ -33,7 +30,7 @@ export interface ReportsHarnessHook {
   /** `hold`: the page keeps the builder and fonts loaded, as an open report page does. */
   make(o: {
     devices: number;
-    road?: 'worker' | 'app';
+    road?: DocumentRoad;
     items?: number;
     hold?: boolean;
     format?: PdfPageFormatName;
@@ -107,28 +104,26 @@ export function Harness() {
   const store = useOrvStore();
 
   useEffect(() => {
-    const releases: Partial<Record<'worker' | 'app', () => void>> = {};
+    const holds = new RoadHolds([REPORT_ASSETS.coverSvg]);
     window.__orvReports = {
       async make(o) {
         const rows = sampleRows(o.devices, o.items, o.names);
         const order = PatrolTaskListBean.fromJson(SAMPLE_ORDER);
         const format = formatOf(o.format ?? 'A4', o.orientation ?? 'portrait');
         const road = o.road ?? 'worker';
-        if (o.hold && !releases[road])
-          releases[road] =
-            road === 'worker' ? reportDocuments.hold([REPORT_ASSETS.coverSvg]) : holdPatrolReportAssets();
+        if (o.hold) holds.hold(road);
         const start = performance.now();
         const bytes =
           road === 'worker'
             ? await reportDocuments.make('patrolReport', { rows, order, format })
-            : await generateDocument(rows, order, format);
+            : await generateDocument(rows, order, format, environmentOf(road));
         const ms = performance.now() - start;
         return { ms, startedAt: start, size: bytes.length, base64: await encodeBase64(bytes) };
       },
       sampleReport: (devices) => sampleRows(devices, undefined).map((row) => PatrolTaskReport.toJson(row)),
     };
     return () => {
-      Object.values(releases).forEach((release) => release());
+      holds.releaseAll();
       delete window.__orvReports;
     };
   }, []);

@@ -1,3 +1,4 @@
+import type { Font } from 'fontkit';
 import type { TDocumentDefinitions } from 'pdfmake/interfaces';
 
 import { TrueTypeFace } from './true_type_face';
@@ -23,9 +24,9 @@ export interface PdfWriterDocument {
   end(): void;
 }
 
-/** The PDF builder, as the documents use it. */
+/** The PDF builder, as the documents use it: it takes a font file, or a font already read from one. */
 export interface PdfEngine {
-  setFonts(fonts: Record<string, { normal: Uint8Array; bold: Uint8Array }>): void;
+  setFonts(fonts: Record<string, { normal: Uint8Array | Font; bold: Uint8Array | Font }>): void;
   createPdf(
     definition: TDocumentDefinitions,
     options: { bufferPages: boolean; unbreakableOverflow: 'allowBreak' },
@@ -73,6 +74,11 @@ export interface ReportAssets {
   readonly boldBytes: Uint8Array;
   readonly regular: TrueTypeFace;
   readonly bold: TrueTypeFace;
+  /**
+   * The two faces as the builder reads them, read once for these assets: left to the builder, each
+   * document would read the tables of both fonts anew, a quarter of a one-page bill's time.
+   */
+  readonly builderFonts: { readonly normal: Font; readonly bold: Font };
   /** Another file the document draws (a picture), read once for these assets. */
   text(path: string): Promise<string>;
 }
@@ -94,16 +100,28 @@ function loadAssets(environment: ReportEnvironment, preload: readonly string[]):
     const engine = environment.loadEngine();
     // Awaited below; a failed font load must not leave this one unobserved.
     engine.catch(() => undefined);
+    const fontReader = import('fontkit');
+    fontReader.catch(() => undefined);
     const [regularBytes, boldBytes] = await Promise.all([
       environment.loadBytes(REPORT_FONTS.regular),
       environment.loadBytes(REPORT_FONTS.bold),
     ]);
+    const { create } = await fontReader;
+    const builderFont = (bytes: Uint8Array, path: string): Font => {
+      const font = create(bytes);
+      if (!('layout' in font)) throw new Error(`Not a single font: ${path}`);
+      return font;
+    };
     return {
       engine: await engine,
       regularBytes,
       boldBytes,
       regular: TrueTypeFace.read(regularBytes),
       bold: TrueTypeFace.read(boldBytes),
+      builderFonts: {
+        normal: builderFont(regularBytes, REPORT_FONTS.regular),
+        bold: builderFont(boldBytes, REPORT_FONTS.bold),
+      },
       text,
     };
   })();
@@ -156,7 +174,7 @@ export async function writeReportPdf(
   { turn = false }: { turn?: boolean } = {},
 ): Promise<Uint8Array> {
   const builder = assets.engine;
-  builder.setFonts({ [REPORT_FONT]: { normal: assets.regularBytes, bold: assets.boldBytes } });
+  builder.setFonts({ [REPORT_FONT]: assets.builderFonts });
   const writer = await builder
     .createPdf(definition, { bufferPages: true, unbreakableOverflow: 'allowBreak' })
     .getStream();

@@ -87,6 +87,8 @@ class FakeWorker implements ReportWorkerHandle {
 const onAppThread = vi.fn(async () => makers);
 const APP_THREAD = environmentAt('app-thread');
 
+const IDLE_MS = 30;
+
 function documents(start: () => ReportWorkerHandle = () => new FakeWorker(), timeoutMs?: number) {
   return new ReportDocuments<typeof makers>({
     startWorker: start,
@@ -94,8 +96,11 @@ function documents(start: () => ReportWorkerHandle = () => new FakeWorker(), tim
     onAppThread,
     appEnvironment: APP_THREAD,
     timeoutMs,
+    idleMs: IDLE_MS,
   });
 }
+
+const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 /** A promise's state after everything pending has run. */
 async function stateOf(promise: Promise<unknown>): Promise<'pending' | 'settled'> {
@@ -122,15 +127,18 @@ afterEach(() => {
 });
 
 describe('documents made in the document worker', () => {
-  it('a held worker gets the app address and the files to read first, answers each job with its own transferred bytes, and ends on release', async () => {
+  it('a held worker gets the app address and the files to hold, answers each job with its own transferred bytes, and on release lets the files go and ends when idle', async () => {
     const docs = documents();
     const release = docs.hold(['cover.svg']);
     const [a, b] = await Promise.all([docs.make('note', { text: 'a' }), docs.make('note', { text: 'b' })]);
     expect([text(a), text(b)]).toEqual(['a@http://app/', 'b@http://app/']);
 
     const [worker] = FakeWorker.started;
-    expect(worker.received[0]).toEqual({ type: 'start', baseUrl: 'http://app/', preload: ['cover.svg'] });
-    expect(worker.received.slice(1).map((m) => m.type)).toEqual(['make', 'make']);
+    expect(worker.received.slice(0, 2)).toEqual([
+      { type: 'start', baseUrl: 'http://app/' },
+      { type: 'hold', preload: ['cover.svg'] },
+    ]);
+    expect(worker.received.slice(2).map((m) => m.type)).toEqual(['make', 'make']);
     // The bytes were moved, not copied: the answers' buffers were on the transfer lists.
     expect(worker.transfers.flat()).toEqual(expect.arrayContaining([a.buffer, b.buffer]));
     // One worker for the page's documents, the fonts read once.
@@ -140,13 +148,24 @@ describe('documents made in the document worker', () => {
 
     release();
     release();
+    expect(worker.received.at(-1)).toEqual({ type: 'release' });
+    // Kept a while, compiled and without the fonts, for a page opened again soon after.
+    const again = docs.hold(['cover.svg']);
+    expect(worker.received.at(-1)).toEqual({ type: 'hold', preload: ['cover.svg'] });
+    again();
+    await pause(IDLE_MS / 2);
+    expect(worker.terminated).toBe(false);
+    await pause(IDLE_MS);
     expect(worker.terminated).toBe(true);
+    expect(FakeWorker.started).toHaveLength(1);
     expect(onAppThread).not.toHaveBeenCalled();
   });
 
-  it('a document nobody holds the worker for ends the worker with its answer', async () => {
+  it('a worker made for a document nobody holds it for ends a while after the answer', async () => {
     const docs = documents();
     expect(text(await docs.make('note', { text: 'once' }))).toBe('once@http://app/');
+    expect(FakeWorker.started[0].received.map((m) => m.type)).toEqual(['start', 'make']);
+    await pause(IDLE_MS * 2);
     expect(FakeWorker.started[0].terminated).toBe(true);
   });
 
@@ -189,11 +208,11 @@ describe('documents made in the document worker', () => {
       expect(text(await next)).toBe('c@http://app/');
       expect(FakeWorker.started).toHaveLength(2);
       // The new worker holds the page's files again.
-      expect(FakeWorker.started[1].received[0]).toMatchObject({ type: 'start', preload: ['cover.svg'] });
+      expect(FakeWorker.started[1].received[1]).toEqual({ type: 'hold', preload: ['cover.svg'] });
     },
   );
 
-  it('leaving the page drops its job: the worker ends and a late answer lands nowhere', async () => {
+  it('leaving the page drops its job: the worker ends at once and a late answer lands nowhere', async () => {
     const docs = documents();
     const release = docs.hold();
     let answer = () => undefined as void;
@@ -240,7 +259,7 @@ describe('the worker side', () => {
   it('says it runs, and answers a job of an unknown kind or one sent before the start with its failure', async () => {
     const { replies, send } = serve();
     await send({ type: 'make', id: 1, kind: 'note', input: { text: 'early' } });
-    await send({ type: 'start', baseUrl: 'http://app/', preload: [] });
+    await send({ type: 'start', baseUrl: 'http://app/' });
     await send({ type: 'make', id: 2, kind: 'toString', input: {} });
     expect(replies).toEqual([
       { type: 'ready' },

@@ -25,6 +25,8 @@ export interface ReportDocumentsOptions<M> {
   readonly appEnvironment: ReportEnvironment;
   /** How long one document may take before the worker counts as dead. */
   readonly timeoutMs?: number;
+  /** How long a worker that no page holds stays, with its code compiled but without the fonts. */
+  readonly idleMs?: number;
 }
 
 interface Job {
@@ -45,6 +47,11 @@ interface LiveWorker {
 
 /** The report of a thousand devices takes seconds on a phone; a worker silent for this long is dead. */
 const DEFAULT_TIMEOUT_MS = 120_000;
+/**
+ * A new worker first loads and compiles the builder, half a second before a report that a warm one
+ * starts at once: a report page opened again soon after finds its worker still there.
+ */
+const DEFAULT_IDLE_MS = 60_000;
 
 export class ReportWorkerError extends Error {
   constructor(message: string) {
@@ -58,11 +65,12 @@ const isArrayBuffer = (v: unknown): v is ArrayBuffer =>
 
 /**
  * Makes documents in a worker, so that laying out a long report never blocks the app's thread. A page
- * that shows documents holds the worker while it is open (the worker keeps the fonts meanwhile); when
- * the last page lets go, the worker ends, and with it every document still being made: its answer
- * would have nowhere to go, so its promise stays unsettled. A worker that fails, dies or falls silent
- * fails the documents it was making, and the next document starts a new one. Where no worker can be
- * made, documents are made on the app's thread as before.
+ * that shows documents holds the worker while it is open, and the worker keeps the fonts meanwhile.
+ * When the last page lets go, the worker lets the fonts go; a document still being made ends with the
+ * worker at once (its answer would have nowhere to go, so its promise stays unsettled), else the worker
+ * ends after a while idle. A worker that fails, dies or falls silent fails the documents it was making,
+ * and the next document starts a new one. Where no worker can be made, documents are made on the app's
+ * thread as before.
  */
 export class ReportDocuments<M> {
   private holders = 0;
@@ -72,6 +80,7 @@ export class ReportDocuments<M> {
   /** No worker can run here: every document is made on the app's thread. */
   private appThreadOnly = false;
   private releaseAppThreadAssets?: () => void;
+  private idleTimer?: ReturnType<typeof setTimeout>;
 
   constructor(private readonly options: ReportDocumentsOptions<M>) {}
 
@@ -80,10 +89,12 @@ export class ReportDocuments<M> {
    * returned release, so that the page's first document does not wait for them.
    */
   hold(preload: readonly string[] = []): () => void {
-    this.holders++;
     preload.forEach((p) => this.preload.add(p));
-    if (this.appThreadOnly) this.holdOnAppThread();
-    else this.liveWorker();
+    if (this.holders++ === 0) {
+      if (this.appThreadOnly) this.holdOnAppThread();
+      else if (this.worker) this.holdWorker(this.worker);
+      else this.liveWorker();
+    }
     let released = false;
     return () => {
       if (released) return;
@@ -92,7 +103,14 @@ export class ReportDocuments<M> {
       this.preload.clear();
       this.releaseAppThreadAssets?.();
       this.releaseAppThreadAssets = undefined;
-      if (this.worker) this.retire(this.worker);
+      const worker = this.worker;
+      if (!worker) return;
+      if (worker.jobs.size > 0) {
+        this.retire(worker);
+        return;
+      }
+      worker.handle.postMessage({ type: 'release' });
+      this.retireWhenIdle(worker);
     };
   }
 
@@ -107,6 +125,7 @@ export class ReportDocuments<M> {
         return;
       }
       worker.jobs.set(job.id, job);
+      clearTimeout(this.idleTimer);
       const timeoutMs = this.options.timeoutMs ?? DEFAULT_TIMEOUT_MS;
       job.timer = setTimeout(
         () => this.fail(worker, `the document worker gave no answer within ${timeoutMs} ms`),
@@ -152,8 +171,22 @@ export class ReportDocuments<M> {
     handle.addEventListener('messageerror', () =>
       this.fail(worker, 'an answer of the document worker could not be read'),
     );
-    handle.postMessage({ type: 'start', baseUrl: this.options.baseUrl(), preload: [...this.preload] });
+    handle.postMessage({ type: 'start', baseUrl: this.options.baseUrl() });
+    if (this.holders > 0) this.holdWorker(worker);
     return worker;
+  }
+
+  private holdWorker(worker: LiveWorker): void {
+    clearTimeout(this.idleTimer);
+    worker.handle.postMessage({ type: 'hold', preload: [...this.preload] });
+  }
+
+  /** Ends a worker that no page holds and that makes nothing, after a while of that. */
+  private retireWhenIdle(worker: LiveWorker): void {
+    clearTimeout(this.idleTimer);
+    this.idleTimer = setTimeout(() => {
+      if (this.worker === worker && this.holders === 0 && worker.jobs.size === 0) this.retire(worker);
+    }, this.options.idleMs ?? DEFAULT_IDLE_MS);
   }
 
   private answer(worker: LiveWorker, reply: ReportWorkerReply | undefined): void {
@@ -168,14 +201,14 @@ export class ReportDocuments<M> {
     }
   }
 
-  /** Ends one job with `outcome`; a worker nobody holds ends with its last job. */
+  /** Ends one job with `outcome`; a worker nobody holds ends a while after its last job. */
   private settle(worker: LiveWorker, id: number, outcome: (job: Job) => void): void {
     const job = worker.jobs.get(id);
     if (!job) return;
     clearTimeout(job.timer);
     worker.jobs.delete(id);
     outcome(job);
-    if (this.holders === 0 && worker.jobs.size === 0) this.retire(worker);
+    if (this.holders === 0 && worker.jobs.size === 0) this.retireWhenIdle(worker);
   }
 
   /** The worker is dead: every document it was making fails with `why`. */
@@ -188,6 +221,7 @@ export class ReportDocuments<M> {
 
   /** Ends the worker; the jobs it still had are dropped. */
   private retire(worker: LiveWorker): void {
+    if (this.worker === worker) clearTimeout(this.idleTimer);
     for (const job of worker.jobs.values()) clearTimeout(job.timer);
     worker.jobs.clear();
     worker.handle.terminate();

@@ -14,9 +14,9 @@ export interface ReportWorkerScope {
 }
 
 /**
- * The worker's side: the files are read from the address of the start message and held for the
- * worker's life (the page ends the worker when no page needs documents any more); every `make` is
- * answered once, with the bytes or with the failure, so the page never waits for ever.
+ * The worker's side: the files are read from the address of the start message, and held from `hold`
+ * to `release`; every `make` is answered once, with the bytes or with the failure, so the page never
+ * waits for ever.
  */
 export function serveReportJobs<M>(
   scope: ReportWorkerScope,
@@ -24,6 +24,7 @@ export function serveReportJobs<M>(
   environmentAt: (baseUrl: string) => ReportEnvironment = (url) => fetchReportEnvironment(() => url),
 ): void {
   let environment: ReportEnvironment | undefined;
+  let releaseHold: (() => void) | undefined;
 
   const make = async (id: number, kind: string, input: unknown): Promise<void> => {
     try {
@@ -43,7 +44,11 @@ export function serveReportJobs<M>(
     const message = event.data;
     if (message.type === 'start') {
       environment = environmentAt(message.baseUrl);
-      holdReportAssets(environment, message.preload);
+    } else if (message.type === 'hold') {
+      if (environment) releaseHold ??= holdReportAssets(environment, message.preload);
+    } else if (message.type === 'release') {
+      releaseHold?.();
+      releaseHold = undefined;
     } else if (message.type === 'make') {
       void make(message.id, message.kind, message.input);
     }

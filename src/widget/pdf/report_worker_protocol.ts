@@ -3,7 +3,7 @@ import type { ReportEnvironment } from './report_assets';
 /**
  * The document worker's protocol. The PDF builder lays out a big report in seconds of script: it runs
  * in a worker of its own, so the app's thread stays free for taps. The page starts the worker with
- * the app's address (the worker reads the fonts from there and keeps them until it is let go) and
+ * the app's address, has it read the fonts from there and keep them while a page shows documents, and
  * sends one `make` per document with what the document shows; the worker answers each with the PDF
  * bytes, transferred, or with why there are none.
  */
@@ -18,8 +18,11 @@ export type DocumentMakers<M> = { readonly [K in keyof M]: DocumentMaker<InputOf
 export type InputOf<F> = F extends (input: infer I, environment: ReportEnvironment) => unknown ? I : never;
 
 export type ReportWorkerRequest =
-  /** The first message: where the app's files are, and the files to read now beside the fonts. */
-  | { readonly type: 'start'; readonly baseUrl: string; readonly preload: readonly string[] }
+  /** The first message: where the app's files are. */
+  | { readonly type: 'start'; readonly baseUrl: string }
+  /** Read the builder and the fonts (and the files in `preload`) now, and keep them until `release`. */
+  | { readonly type: 'hold'; readonly preload: readonly string[] }
+  | { readonly type: 'release' }
   | { readonly type: 'make'; readonly id: number; readonly kind: string; readonly input: unknown };
 
 export type ReportWorkerReply =
