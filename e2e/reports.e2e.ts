@@ -396,7 +396,9 @@ test('the maintenance main page opens the report list by "查看更多" and the 
   await expect(app.top().getByRole('tab')).toHaveText(['抢修统计', '巡检统计', '消缺统计']);
 });
 
-test('the document worker writes the very document the app thread writes', async ({ app }) => {
+test('the document worker writes the very document the app thread writes, both reading the fonts at once', async ({
+  app,
+}) => {
   await login(app);
   await app.pushNamed('__harness_reports', {});
   await expect(app.top().getByTestId('reports-harness')).toBeAttached();
@@ -406,8 +408,8 @@ test('the document worker writes the very document the app thread writes', async
         (window as unknown as ReportsWindow).__orvReports.make({ devices: 40, road }).then((m) => m.base64),
       road,
     );
-  const worker = await make('worker');
-  const appThread = await make('app');
+  // Two reads of one font file at the same moment: the browser's cache fails one of them half-way.
+  const [worker, appThread] = await Promise.all([make('worker'), make('app')]);
   // Only the file identifier differs: the writer derives it from the time of writing.
   const withoutId = (base64: string) =>
     Buffer.from(base64, 'base64')

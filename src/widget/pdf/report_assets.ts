@@ -45,10 +45,21 @@ export interface ReportEnvironment {
  * the page's own in the app, the one the page handed over in the document worker.
  */
 export function fetchReportEnvironment(baseUrl: () => string): ReportEnvironment {
-  const fetchAsset = async (path: string): Promise<Response> => {
-    const response = await fetch(new URL(path, baseUrl()).href);
-    if (!response.ok) throw new Error(`Unable to load asset: ${path} (${response.status})`);
-    return response;
+  const readAsset = async <T>(path: string, read: (response: Response) => Promise<T>): Promise<T> => {
+    const once = async () => {
+      const response = await fetch(new URL(path, baseUrl()).href);
+      if (!response.ok) throw new Error(`Unable to load asset: ${path} (${response.status})`);
+      return read(response);
+    };
+    try {
+      return await once();
+    } catch (error) {
+      // A read of a large file fails when another read of it ends half-way (a worker let go while it
+      // loaded the fonts, say): the browser's cache gives up on the entry both shared. Asked again,
+      // the file comes whole.
+      if (!(error instanceof TypeError)) throw error;
+      return once();
+    }
   };
   return {
     async loadEngine() {
@@ -56,10 +67,10 @@ export function fetchReportEnvironment(baseUrl: () => string): ReportEnvironment
       return module.default ?? module;
     },
     async loadBytes(path) {
-      return new Uint8Array(await (await fetchAsset(path)).arrayBuffer());
+      return new Uint8Array(await readAsset(path, (r) => r.arrayBuffer()));
     },
-    async loadText(path) {
-      return (await fetchAsset(path)).text();
+    loadText(path) {
+      return readAsset(path, (r) => r.text());
     },
   };
 }
