@@ -26,6 +26,13 @@ async function openPage(app: AppDriver, open: keyof typeof ROUTES, order?: unkno
   await app.waitForRoutes(['home', '__harness_reports', ROUTES[open]]);
 }
 
+/** The reports harness alone, for its hook: the documents it makes in the page. */
+async function openHarness(app: AppDriver) {
+  await login(app);
+  await app.pushNamed('__harness_reports', {});
+  await expect(app.top().getByTestId('reports-harness')).toBeAttached();
+}
+
 /** A successful reply of the service carrying `result`. */
 const ok = (result: unknown) => ({ success: true, code: 200, message: '查询成功', timestamp: 0, result });
 const query = (r: SampleRequest) => Object.fromEntries(r.query);
@@ -353,9 +360,7 @@ test.describe('a device locale of the United States', () => {
 test('a 300-device report made in the browser is under 1 MB, with its pages, outline and footers', async ({
   app,
 }) => {
-  await login(app);
-  await app.pushNamed('__harness_reports', {});
-  await expect(app.top().getByTestId('reports-harness')).toBeAttached();
+  await openHarness(app);
   const made = await app.page.evaluate(() =>
     (window as unknown as ReportsWindow).__orvReports.make({ devices: 300 }),
   );
@@ -399,9 +404,7 @@ test('the maintenance main page opens the report list by "查看更多" and the 
 test('the document worker writes the very document the app thread writes, both reading the fonts at once', async ({
   app,
 }) => {
-  await login(app);
-  await app.pushNamed('__harness_reports', {});
-  await expect(app.top().getByTestId('reports-harness')).toBeAttached();
+  await openHarness(app);
   const make = (road: 'worker' | 'app') =>
     app.page.evaluate(
       (road) =>
@@ -427,9 +430,7 @@ test.describe('a report of 300 devices', () => {
   }) => {
     const errors: string[] = [];
     page.on('console', (m) => void (m.type() === 'error' && errors.push(m.text())));
-    await login(app);
-    await app.pushNamed('__harness_reports', {});
-    await expect(app.top().getByTestId('reports-harness')).toBeAttached();
+    await openHarness(app);
     const rows = await page.evaluate(() =>
       (window as unknown as ReportsWindow).__orvReports.sampleReport(300),
     );

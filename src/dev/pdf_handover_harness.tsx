@@ -1,8 +1,12 @@
-import { SpinLoading } from 'antd-mobile';
-import { useEffect } from 'react';
-
-import { encodeBase64 } from '../common/utils/base64';
-import { fromBase64, settleFrames, watchMainThread } from './main_thread_watch';
+import { encodeBase64 } from '../platform/bytes';
+import {
+  fromBase64,
+  settleFrames,
+  threadFigures,
+  ThreadWatchPage,
+  type ThreadFigures,
+  watchMainThread,
+} from './main_thread_watch';
 
 /** What the bench calls on this page. */
 export interface PdfHandOverHarnessHook {
@@ -13,14 +17,10 @@ export interface PdfHandOverHarnessHook {
   measure(base64: string, runs?: number): Promise<PdfHandOverBench>;
 }
 
-export interface PdfHandOverBench {
+export interface PdfHandOverBench extends ThreadFigures {
   bytes: number;
   /** Time of each encoding, from the bytes to the text the file plugin takes. */
   runsMs: number[];
-  /** The longest main-thread task seen meanwhile (0 when none took over 50 ms). */
-  longestTaskMs: number;
-  longTasks: number;
-  longestFrameGapMs: number;
   /** Whether every encoding gave back the document's own text. */
   faithful: boolean;
 }
@@ -49,9 +49,7 @@ const hook: PdfHandOverHarnessHook = {
     return {
       bytes: bytes.length,
       runsMs,
-      longestTaskMs: Math.max(0, ...watched.tasks),
-      longTasks: watched.tasks.length,
-      longestFrameGapMs: watched.longestGap(),
+      ...threadFigures(watched),
       faithful: watched.value,
     };
   },
@@ -59,18 +57,5 @@ const hook: PdfHandOverHarnessHook = {
 
 /** The hand-over of a PDF to the phone's file plugin alone; the bench brings the document. */
 export function Harness() {
-  useEffect(() => {
-    window.__orvPdfHandOver = hook;
-    return () => void delete window.__orvPdfHandOver;
-  }, []);
-  return (
-    <div
-      className="orv-page"
-      data-testid="pdf-handover-harness"
-      style={{ alignItems: 'center', padding: 24 }}
-    >
-      {/* Keeps turning while the document is encoded: the page's thread stays free. */}
-      <SpinLoading color="primary" />
-    </div>
-  );
+  return <ThreadWatchPage name="__orvPdfHandOver" hook={hook} testId="pdf-handover-harness" />;
 }

@@ -1,9 +1,13 @@
-import { SpinLoading } from 'antd-mobile';
-import { useEffect } from 'react';
-
-import { encodeBase64 } from '../common/utils/base64';
+import { encodeBase64 } from '../platform/bytes';
 import { compressImage } from '../page/maintenance/photo/compress_image';
-import { fromBase64, settleFrames, watchMainThread } from './main_thread_watch';
+import {
+  fromBase64,
+  settleFrames,
+  threadFigures,
+  ThreadWatchPage,
+  type ThreadFigures,
+  watchMainThread,
+} from './main_thread_watch';
 
 /** What browser tests and the bench call on this page. */
 export interface PhotoWorkerHarnessHook {
@@ -13,18 +17,13 @@ export interface PhotoWorkerHarnessHook {
   bench(options?: { width?: number; height?: number; runs?: number }): Promise<PhotoWorkerBench>;
 }
 
-export interface PhotoWorkerBench {
+export interface PhotoWorkerBench extends ThreadFigures {
   width: number;
   height: number;
   sourceBytes: number;
   jpegBytes: number;
   /** Time of each re-encoding, from the hand-over to the worker until the bytes are back. */
   runsMs: number[];
-  /** The longest main-thread task seen while a re-encoding ran (0 when none took over 50 ms). */
-  longestTaskMs: number;
-  longTasks: number;
-  /** The longest gap between two animation frames while a re-encoding ran. */
-  longestFrameGapMs: number;
 }
 
 declare global {
@@ -92,27 +91,12 @@ const hook: PhotoWorkerHarnessHook = {
       sourceBytes: source.size,
       jpegBytes,
       runsMs,
-      longestTaskMs: Math.max(0, ...watched.tasks),
-      longTasks: watched.tasks.length,
-      longestFrameGapMs: watched.longestGap(),
+      ...threadFigures(watched),
     };
   },
 };
 
 /** The photo worker alone: the tests hand it real files, the bench a generated camera photo. */
 export function Harness() {
-  useEffect(() => {
-    window.__orvPhotoWorkerHarness = hook;
-    return () => void delete window.__orvPhotoWorkerHarness;
-  }, []);
-  return (
-    <div
-      className="orv-page"
-      data-testid="photo-worker-harness"
-      style={{ alignItems: 'center', padding: 24 }}
-    >
-      {/* Keeps turning while a photo is re-encoded: the page's thread stays free. */}
-      <SpinLoading color="primary" />
-    </div>
-  );
+  return <ThreadWatchPage name="__orvPhotoWorkerHarness" hook={hook} testId="photo-worker-harness" />;
 }

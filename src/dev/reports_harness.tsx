@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
 
 import { useOrvStore } from '../app_store';
-import { encodeBase64 } from '../common/utils/base64';
 import { NavigatorUtils } from '../common/utils/navigator_utils';
 import { PatrolTaskListBean } from '../model/maintenance/patrol/patrol_task_list_bean';
 import { PatrolTaskReport } from '../model/maintenance/patrol/patrol_task_report';
+import { encodeBase64 } from '../platform/bytes';
 import { useRoute } from '../platform/navigator_host';
 import { reportDocuments } from '../page/documents/report_documents';
 import { generateDocument, REPORT_ASSETS } from '../page/maintenance/report/document/patrol_report_document';

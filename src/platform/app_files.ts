@@ -1,4 +1,4 @@
-import { encodeBase64 } from '../common/utils/base64';
+import { encodeBase64 } from './bytes';
 
 /**
  * Where a file for another plugin is written on a phone: `cache`, which the system may empty, or

@@ -1,3 +1,4 @@
+import { isArrayBuffer } from './bytes';
 import type { DecodeParam, DecodeReply } from './photo_worker_protocol';
 
 /** What the page needs of a started worker. */
@@ -24,10 +25,6 @@ export interface ReencodeOptions {
   readonly timeoutMs?: number;
   readonly startWorker?: () => PhotoWorkerHandle;
 }
-
-// Checked by tag, not `instanceof`: the buffer may come from another realm than this script's.
-const isArrayBuffer = (v: unknown): v is ArrayBuffer =>
-  Object.prototype.toString.call(v) === '[object ArrayBuffer]';
 
 // A 12-megapixel photo takes well under a second on a phone; a worker silent this long has died.
 const DEFAULT_TIMEOUT_MS = 30_000;

@@ -3,7 +3,7 @@ import type { Font } from 'fontkit';
 import type { TDocumentDefinitions } from 'pdfmake/interfaces';
 import { describe, expect, it } from 'vitest';
 
-import { reportAssets, REPORT_FONT, writeReportPdf, type ReportAssets } from './report_assets';
+import { reportAssets, REPORT_FONT, REPORT_FONTS, writeReportPdf, type ReportAssets } from './report_assets';
 import { nodeReportEnvironment } from './pdf_test_support';
 
 // The writer takes the two faces read once per set of assets, not the font files: a document must not
@@ -25,13 +25,14 @@ const withoutId = (bytes: Uint8Array) =>
 
 describe('the faces the documents are written with', () => {
   it('write, document after document, the very bytes the font files give', async () => {
-    const assets = await reportAssets(nodeReportEnvironment());
+    const environment = nodeReportEnvironment();
+    const assets = await reportAssets(environment);
+    const [normal, bold] = await Promise.all(
+      [REPORT_FONTS.regular, REPORT_FONTS.bold].map(environment.loadBytes),
+    );
     const fromFiles: ReportAssets = {
       ...assets,
-      builderFonts: { normal: assets.regularBytes, bold: assets.boldBytes } as unknown as {
-        normal: Font;
-        bold: Font;
-      },
+      builderFonts: { normal, bold } as unknown as { normal: Font; bold: Font },
     };
     const expected = withoutId(await writeReportPdf(fromFiles, definition()));
     const first = withoutId(await writeReportPdf(assets, definition()));

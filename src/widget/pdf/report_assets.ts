@@ -81,8 +81,6 @@ export const browserReportEnvironment: ReportEnvironment = fetchReportEnvironmen
 /** The builder and the fonts a document is made with, read and ready. */
 export interface ReportAssets {
   readonly engine: PdfEngine;
-  readonly regularBytes: Uint8Array;
-  readonly boldBytes: Uint8Array;
   readonly regular: TrueTypeFace;
   readonly bold: TrueTypeFace;
   /**
@@ -125,8 +123,6 @@ function loadAssets(environment: ReportEnvironment, preload: readonly string[]):
     };
     return {
       engine: await engine,
-      regularBytes,
-      boldBytes,
       regular: TrueTypeFace.read(regularBytes),
       bold: TrueTypeFace.read(boldBytes),
       builderFonts: {

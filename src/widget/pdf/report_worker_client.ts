@@ -1,9 +1,11 @@
+import { isArrayBuffer } from '../../platform/bytes';
 import { holdReportAssets, type ReportEnvironment } from './report_assets';
-import type {
-  DocumentMakers,
-  InputOf,
-  ReportWorkerReply,
-  ReportWorkerRequest,
+import {
+  makerOf,
+  type DocumentMakers,
+  type InputOf,
+  type ReportWorkerReply,
+  type ReportWorkerRequest,
 } from './report_worker_protocol';
 
 /** What the page needs of a started document worker. */
@@ -60,9 +62,6 @@ export class ReportWorkerError extends Error {
   }
 }
 
-const isArrayBuffer = (v: unknown): v is ArrayBuffer =>
-  Object.prototype.toString.call(v) === '[object ArrayBuffer]';
-
 /**
  * Makes documents in a worker, so that laying out a long report never blocks the app's thread. A page
  * that shows documents holds the worker while it is open, and the worker keeps the fonts meanwhile.
@@ -117,13 +116,10 @@ export class ReportDocuments<M> {
   /** The document of `kind` for `input`, as PDF bytes. */
   make<K extends keyof M & string>(kind: K, input: InputOf<M[K]>): Promise<Uint8Array> {
     if (this.appThreadOnly) return this.makeOnAppThread(kind, input);
+    const worker = this.liveWorker();
+    if (!worker) return this.makeOnAppThread(kind, input);
     return new Promise<Uint8Array>((resolve, reject) => {
-      const worker = this.liveWorker();
       const job: Job = { id: this.nextId++, kind, input, resolve, reject };
-      if (!worker) {
-        this.makeOnAppThread(kind, input).then(resolve, reject);
-        return;
-      }
       worker.jobs.set(job.id, job);
       clearTimeout(this.idleTimer);
       const timeoutMs = this.options.timeoutMs ?? DEFAULT_TIMEOUT_MS;
@@ -238,11 +234,6 @@ export class ReportDocuments<M> {
   }
 
   private async makeOnAppThread(kind: string, input: unknown): Promise<Uint8Array> {
-    const makers = await this.options.onAppThread();
-    const maker = makers[kind as keyof M] as (
-      input: unknown,
-      environment: ReportEnvironment,
-    ) => Promise<Uint8Array>;
-    return maker(input, this.options.appEnvironment);
+    return makerOf(await this.options.onAppThread(), kind)(input, this.options.appEnvironment);
   }
 }

@@ -1,6 +1,7 @@
 import { fetchReportEnvironment, holdReportAssets, type ReportEnvironment } from './report_assets';
 import {
   errorText,
+  makerOf,
   ownBuffer,
   type DocumentMakers,
   type ReportWorkerReply,
@@ -29,11 +30,7 @@ export function serveReportJobs<M>(
   const make = async (id: number, kind: string, input: unknown): Promise<void> => {
     try {
       if (!environment) throw new Error('the document worker was not started');
-      const maker = Object.prototype.hasOwnProperty.call(makers, kind)
-        ? (makers[kind as keyof M] as (input: unknown, environment: ReportEnvironment) => Promise<Uint8Array>)
-        : undefined;
-      if (!maker) throw new Error(`no document of kind "${kind}"`);
-      const bytes = ownBuffer(await maker(input, environment));
+      const bytes = ownBuffer(await makerOf(makers, kind)(input, environment));
       scope.postMessage({ type: 'made', id, bytes }, [bytes]);
     } catch (error) {
       scope.postMessage({ type: 'failed', id, error: errorText(error) });

@@ -31,6 +31,12 @@ export type ReportWorkerReply =
   | { readonly type: 'made'; readonly id: number; readonly bytes: ArrayBuffer }
   | { readonly type: 'failed'; readonly id: number; readonly error: string };
 
+/** The maker of `kind` among `makers`, on either side of the worker; a kind it does not know fails. */
+export function makerOf<M>(makers: DocumentMakers<M>, kind: string): DocumentMaker<unknown> {
+  if (!Object.prototype.hasOwnProperty.call(makers, kind)) throw new Error(`no document of kind "${kind}"`);
+  return makers[kind as keyof M] as DocumentMaker<unknown>;
+}
+
 export const errorText = (error: unknown): string =>
   error instanceof Error ? error.message || error.name : String(error);
 

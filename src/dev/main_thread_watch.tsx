@@ -1,4 +1,6 @@
 // What the harnesses of the bench share: watching the page's own thread while some work runs.
+import { SpinLoading } from 'antd-mobile';
+import { useEffect } from 'react';
 
 /** What the page's thread did while the work ran. */
 export interface MainThreadWatch<T> {
@@ -50,3 +52,38 @@ export async function settleFrames(count = 10): Promise<void> {
 }
 
 export const fromBase64 = (text: string): Uint8Array => Uint8Array.from(atob(text), (c) => c.charCodeAt(0));
+
+/** The figures the bench prints of the page's thread while some work ran. */
+export interface ThreadFigures {
+  /** The longest main-thread task seen meanwhile (0 when none took over 50 ms). */
+  longestTaskMs: number;
+  longTasks: number;
+  /** The longest gap between two animation frames meanwhile. */
+  longestFrameGapMs: number;
+}
+
+export function threadFigures(watch: MainThreadWatch<unknown>): ThreadFigures {
+  return {
+    longestTaskMs: Math.max(0, ...watch.tasks),
+    longTasks: watch.tasks.length,
+    longestFrameGapMs: watch.longestGap(),
+  };
+}
+
+/**
+ * The page of a harness whose work runs off the page's thread: it offers `hook` as the window's `name`
+ * while open, over a spinner that keeps turning as long as the page's thread stays free.
+ */
+export function ThreadWatchPage<K extends keyof Window>(props: { name: K; hook: Window[K]; testId: string }) {
+  const { name, hook } = props;
+  useEffect(() => {
+    const scope = window as Window;
+    scope[name] = hook;
+    return () => void delete scope[name];
+  }, [name, hook]);
+  return (
+    <div className="orv-page" data-testid={props.testId} style={{ alignItems: 'center', padding: 24 }}>
+      <SpinLoading color="primary" />
+    </div>
+  );
+}

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { encodeBase64 } from './base64';
+import { encodeBase64 } from './bytes';
 
 /** Bytes of every value, `length` long, in an order no run of the encoder could hide. */
 const bytesOf = (length: number) => Uint8Array.from({ length }, (_, i) => (i * 151 + (i >> 8)) & 0xff);

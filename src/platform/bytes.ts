@@ -16,3 +16,10 @@ export function encodeBase64(bytes: Uint8Array): Promise<string> {
     reader.readAsDataURL(new Blob([bytes as BlobPart]));
   });
 }
+
+/**
+ * Whether a value handed over by a worker is an ArrayBuffer. Checked by tag, not `instanceof`: the
+ * buffer may come from another realm than this script's.
+ */
+export const isArrayBuffer = (v: unknown): v is ArrayBuffer =>
+  Object.prototype.toString.call(v) === '[object ArrayBuffer]';
