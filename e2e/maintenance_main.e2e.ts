@@ -404,9 +404,10 @@ test('an unreadable stored smart-room default is fetched again at start-up, and 
   await page.reload();
   await app.waitForRoutes(['home']);
   // A reloaded app loads its whole start-up again: on a busy machine that takes longer than one poll.
-  await expect
-    .poll(async () => (await mainRequests(sample)).length, { timeout: 20_000 })
-    .toBeGreaterThanOrEqual(8);
+  // Counted from the reload: the reload may cut short the main page's loads of the first start.
+  const sinceReload = async () =>
+    (await sample.log()).slice(seen).filter((r) => MAIN_PATHS.includes(r.path)).length;
+  await expect.poll(sinceReload, { timeout: 20_000 }).toBeGreaterThanOrEqual(4);
 
   const after = (await sample.log()).slice(seen);
   const defaults = after.filter((r) => r.path === 'getUserDefaultData');
